@@ -1,0 +1,41 @@
+#!/usr/bin/env node
+// Serves the app for a person to use: the stand-in API on :3100 and the app's dev server on :4200.
+import { spawn, spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const apiPort = process.env.STAND_IN_PORT ?? '3100';
+const appPort = process.env.APP_PORT ?? '4200';
+
+const settings = spawnSync(process.execPath, [join(root, 'scripts/deployment-settings.mjs')], {
+  stdio: 'inherit',
+  env: { API_SERVER_DEV: `http://127.0.0.1:${apiPort}`, PLACES_API_DEV: `http://localhost:${apiPort}/places`, ...process.env },
+});
+if (settings.status !== 0) process.exit(settings.status ?? 1);
+
+const children = [];
+const run = (command, args) => {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  children.push(child);
+  return child;
+};
+
+run(process.execPath, [join(root, 'api-stand-in/server.mjs'), '--port', apiPort]);
+run(process.execPath, [
+  join(root, 'node_modules/@angular/cli/bin/ng.js'),
+  'serve',
+  '--port',
+  appPort,
+  '--host',
+  '127.0.0.1',
+]);
+
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+console.log(`\n  Open http://127.0.0.1:${appPort}/ in a browser (a phone-sized window works best).\n`);

@@ -1,0 +1,37 @@
+import { Injectable } from '@angular/core';
+import { Device } from '@capacitor/device';
+import { DeviceIdPort } from './device-id.port';
+
+@Injectable()
+export class CapacitorDeviceId extends DeviceIdPort {
+  identifier: string | undefined;
+
+  async load(): Promise<void> {
+    try {
+      this.identifier = (await Device.getId()).identifier || undefined;
+    } catch (error) {
+      console.log('Device identifier could not be read', String(error));
+    }
+  }
+}
+
+/** A browser has no device identifier: every run gets a fresh random one, as a new device would. */
+@Injectable()
+export class BrowserDeviceId extends DeviceIdPort {
+  identifier: string | undefined = randomId();
+  async load(): Promise<void> {}
+}
+
+export class FakeDeviceId extends DeviceIdPort {
+  constructor(public identifier: string | undefined = 'device-fake-0001') {
+    super();
+  }
+  async load(): Promise<void> {}
+}
+
+export function randomId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}

@@ -1,0 +1,55 @@
+import { MemorySettings } from './memory-settings';
+
+describe('settings store', () => {
+  it.each([
+    // stored text, getString, getNumber, getBoolean
+    ['12', '12', 12, undefined],
+    ['3.5', '3.5', 3.5, undefined],
+    ['', '', undefined, undefined],
+    ['  ', '  ', undefined, undefined],
+    ['abc', 'abc', undefined, undefined],
+    ['12abc', '12abc', undefined, undefined],
+    ['Infinity', 'Infinity', undefined, undefined],
+    ['true', 'true', undefined, true],
+    ['false', 'false', undefined, false],
+    ['TRUE', 'TRUE', undefined, undefined],
+    ['{"a":1', '{"a":1', undefined, undefined],
+  ])('reads the text %j as string %j, number %j, flag %j', (text, asString, asNumber, asFlag) => {
+    const settings = new MemorySettings({ key: text });
+    expect(settings.getString('key')).toBe(asString);
+    expect(settings.getNumber('key')).toBe(asNumber);
+    expect(settings.getBoolean('key')).toBe(asFlag);
+    expect(settings.hasKey('key')).toBe(true);
+  });
+
+  it('counts a missing key as absent for every type', () => {
+    const settings = new MemorySettings();
+    expect(settings.getString('x')).toBeUndefined();
+    expect(settings.getNumber('x')).toBeUndefined();
+    expect(settings.getBoolean('x')).toBeUndefined();
+    expect(settings.hasKey('x')).toBe(false);
+  });
+
+  it('writes through and reads back what was written, synchronously', () => {
+    const settings = new MemorySettings();
+    settings.setNumber('n', 7);
+    settings.setBoolean('b', false);
+    settings.setString('s', 'text');
+    expect([settings.getNumber('n'), settings.getBoolean('b'), settings.getString('s')]).toEqual([7, false, 'text']);
+    settings.remove('s');
+    settings.remove('never-stored');
+    expect(settings.hasKey('s')).toBe(false);
+    expect(settings.writes).toEqual([
+      { key: 'n', value: '7' },
+      { key: 'b', value: 'false' },
+      { key: 's', value: 'text' },
+      { key: 's', value: null },
+    ]);
+  });
+
+  it('stores no number for NaN or Infinity', () => {
+    const settings = new MemorySettings({ n: '4' });
+    settings.setNumber('n', Number.NaN);
+    expect(settings.hasKey('n')).toBe(false);
+  });
+});

@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * Screen sizes that layouts use, in CSS pixels, read once when the service is made. The app module
+ * and every feature module register their own instance.
+ */
+@Injectable()
+export class ScreenService {
+  readonly deviceHeight: number;
+  readonly sideSpacing: number;
+
+  constructor() {
+    const width = globalThis.innerWidth || globalThis.document?.documentElement?.clientWidth || 0;
+    this.deviceHeight = globalThis.innerHeight || globalThis.document?.documentElement?.clientHeight || 0;
+    this.sideSpacing = 0.045 * width;
+  }
+
+  get height(): number {
+    return this.deviceHeight;
+  }
+}

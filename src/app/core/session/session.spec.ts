@@ -1,0 +1,161 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ENVIRONMENT } from '../config/environment';
+import { createFakePlatform, FakePlatform, provideFakePlatform } from '../platform/platform.providers';
+import { AuthLocalService } from './auth-local.service';
+import { DeviceUuidService } from './device-uuid.service';
+import { LocationService } from './location.service';
+import { OrderTypeService } from './order-type.service';
+import { PushTokenService } from './push-token.service';
+import { TableService } from './table.service';
+import { testEnvironment } from '../../../testing/test-environment';
+
+function setup(settings: Record<string, string> = {}): FakePlatform {
+  const fakes = createFakePlatform(settings);
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakePlatform(fakes),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ENVIRONMENT, useValue: testEnvironment() },
+    ],
+  });
+  return fakes;
+}
+
+describe('AuthLocalService', () => {
+  it.each([
+    // stored text, getAuth is a record, token, name, waiter, delivery, hasAuth
+    [undefined, false, false, undefined, false, false, false],
+    ['not json', false, false, undefined, false, false, true],
+    ['{"token":"t', false, false, undefined, false, false, true],
+    ['42', false, false, undefined, false, false, true],
+    ['null', false, false, undefined, false, false, true],
+    ['[1,2]', false, false, undefined, false, false, true],
+    ['{"token":"abc","firstName":"Ana","lastName":"Perić"}', true, 'abc', 'Ana Perić', true, false, true],
+    ['{"token":"abc","phoneNumber":"+38267111222"}', true, 'abc', '+38267111222', false, true, true],
+    ['{"token":"abc","firstName":"Ana","lastName":"Perić","phoneNumber":"+382"}', true, 'abc', 'Ana Perić', true, true, true],
+    ['{"firstName":"","phoneNumber":""}', true, false, undefined, false, false, true],
+    ['{"token":5,"firstName":7}', true, false, undefined, false, false, true],
+  ])('reads %j', (stored, isRecord, token, name, waiter, delivery, has) => {
+    setup(stored === undefined ? {} : { auth: stored });
+    const auth = TestBed.inject(AuthLocalService);
+    expect(auth.getAuth() !== false).toBe(isRecord);
+    expect(auth.getToken()).toBe(token);
+    expect(auth.getAuthName()).toBe(name);
+    expect(auth.isWaiterUser).toBe(waiter);
+    expect(auth.isDeliveryUser()).toBe(delivery);
+    expect(auth.hasAuth()).toBe(has);
+  });
+
+  it('stores a record as JSON, ignores a missing one, and removes it', () => {
+    const fakes = setup();
+    const auth = TestBed.inject(AuthLocalService);
+    auth.setAuth(null);
+    expect(auth.hasAuth()).toBe(false);
+    auth.setAuth({ token: 't', firstName: 'Marko', lastName: 'K', delivery: true });
+    expect(JSON.parse(fakes.settings.getString('auth')!)).toEqual({ token: 't', firstName: 'Marko', lastName: 'K', delivery: true });
+    expect(auth.isDeliveryWaiter()).toBe(true);
+    auth.removeAuth();
+    expect(auth.getAuth()).toBe(false);
+  });
+});
+
+describe('TableService', () => {
+  it.each([
+    [5, 5, 5],
+    [0, '', undefined],
+    [Number.NaN, '', undefined],
+    [parseInt('', 10), '', undefined],
+    [parseInt('abc', 10), '', undefined],
+    [null, '', undefined],
+    [undefined, '', undefined],
+  ])('setTable(%j) returns %j and reads back %j', (n, returned, readBack) => {
+    setup({ table: '9' });
+    const table = TestBed.inject(TableService);
+    expect(table.setTable(n as number)).toBe(returned);
+    expect(table.getTable()).toBe(readBack);
+  });
+
+  it('reads an unreadable stored table as none', () => {
+    setup({ table: 'twelve' });
+    expect(TestBed.inject(TableService).getTable()).toBeUndefined();
+  });
+});
+
+describe('OrderTypeService', () => {
+  it('keeps the three order types and counts anything else as none', () => {
+    setup({ orderType: 'takeaway' });
+    const type = TestBed.inject(OrderTypeService);
+    expect(type.getOrderType()).toBeUndefined();
+    type.setOrderType('room');
+    expect(type.getOrderType()).toBe('room');
+    type.remove();
+    expect(type.getOrderType()).toBeUndefined();
+  });
+});
+
+describe('DeviceUuidService and PushTokenService', () => {
+  it('takes the platform identifier once and keeps the stored one afterwards', () => {
+    const fakes = setup();
+    fakes.deviceId.identifier = 'first-id';
+    const uuid = TestBed.inject(DeviceUuidService);
+    expect(uuid.getSetUuid()).toBe('first-id');
+    fakes.deviceId.identifier = 'other-id';
+    expect(uuid.getSetUuid()).toBe('first-id');
+    expect(fakes.settings.getString('deviceUuid')).toBe('first-id');
+  });
+
+  it('stores nothing while the platform has no identifier', () => {
+    const fakes = setup();
+    fakes.deviceId.identifier = undefined;
+    expect(TestBed.inject(DeviceUuidService).getSetUuid()).toBeUndefined();
+    expect(fakes.settings.hasKey('deviceUuid')).toBe(false);
+  });
+
+  it('gives the stored push token, or nothing for an empty one', () => {
+    setup({ deviceToken: '' });
+    expect(TestBed.inject(PushTokenService).getFirebaseToken()).toBeUndefined();
+  });
+});
+
+describe('LocationService', () => {
+  it.each([
+    [{ countryCode: 'HR' }, 'hr'],
+    [{ countryCode: 'de' }, 'de'],
+    [{}, undefined],
+    [{ countryCode: 7 }, undefined],
+    [{ countryCode: { code: 'x' } }, undefined],
+    [{ countryCode: '' }, undefined],
+    [null, undefined],
+    [{ result: { countryCode: 'RS' } }, undefined],
+  ])('reads the country code of %j as %j', (reply, expected) => {
+    setup();
+    const http = TestBed.inject(HttpTestingController);
+    const values: unknown[] = [];
+    TestBed.inject(LocationService).getCountryCode().subscribe((v) => values.push(v));
+    http.expectOne({ method: 'GET', url: 'http://api.test/v1/user/location' }).flush(reply);
+    expect(values).toEqual([expected]);
+  });
+
+  it('passes a failed request on to the caller', () => {
+    setup();
+    const http = TestBed.inject(HttpTestingController);
+    let failed = false;
+    TestBed.inject(LocationService).getCountryCode().subscribe({ error: () => (failed = true) });
+    http.expectOne('http://api.test/v1/user/location').flush('down', { status: 503, statusText: 'Unavailable' });
+    expect(failed).toBe(true);
+  });
+
+  it('keeps location records as JSON and reads unreadable ones as null', () => {
+    const fakes = setup({ currentPlace: '{"address":', personLocationDetails: '"flat"' });
+    const location = TestBed.inject(LocationService);
+    expect(location.currentPlace).toBeNull();
+    expect(location.personLocationDetails).toBeNull();
+    expect(location.currentLocation).toBeNull();
+    location.setPersonLocationDetails({ flat: '4', floor: '' });
+    expect(location.personLocationDetails).toEqual({ flat: '4', floor: '' });
+    expect(fakes.settings.getString('personLocationDetails')).toBe('{"flat":"4","floor":""}');
+  });
+});

@@ -1,0 +1,56 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { environment } from '../../environments/environment';
+import { ENVIRONMENT } from '../core/config/environment';
+import { HTTP_PIPELINE } from '../core/http/http-pipeline';
+import { providePlatform } from '../core/platform/platform.providers';
+import { ScreenService } from '../core/services/screen.service';
+import { AppRoutingModule } from './app-routing.module';
+import { RootComponent } from './root/root.component';
+import { SharedModule } from './shared.module';
+
+@NgModule({
+  declarations: [RootComponent],
+  imports: [
+    BrowserModule,
+    SharedModule,
+    AppRoutingModule,
+    StoreModule.forRoot(
+      {},
+      {
+        runtimeChecks: {
+          strictStateImmutability: true,
+          strictActionImmutability: true,
+          strictStateSerializability: true,
+          strictActionSerializability: true,
+          strictActionTypeUniqueness: true,
+        },
+      },
+    ),
+    EffectsModule.forRoot([]),
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ENVIRONMENT, useValue: environment },
+    provideHttpClient(withInterceptorsFromDi()),
+    ...HTTP_PIPELINE,
+    // Language files are read past the interceptors: no request waits for the texts it carries,
+    // and a missing file never counts as an API failure.
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    }),
+    providePlatform(),
+    ScreenService,
+  ],
+  bootstrap: [RootComponent],
+})
+export class AppModule {}

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PageLifecycle } from './page-lifecycle';
+import { PAGE_VISIT_EVENT, PageStackService } from './page-stack.service';
+
+const log: string[] = [];
+
+@PageLifecycle()
+@Component({ selector: 'app-test-carrier', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class CarrierComponent {
+  readonly injector = inject(Injector);
+  ngOnInit(): void {
+    log.push('init');
+  }
+  onBack(): void {
+    log.push('back');
+  }
+  onPageVisit(): void {
+    log.push('visit');
+  }
+  ngOnDestroy(): void {
+    log.push('destroy');
+  }
+}
+
+@PageLifecycle()
+@Component({ selector: 'app-test-bare', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class BareComponent {
+  readonly injector = inject(Injector);
+}
+
+@PageLifecycle()
+@Component({ selector: 'app-test-no-injector', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class NoInjectorComponent {
+  onBack(): void {
+    log.push('back');
+  }
+}
+
+/** Builds a page element inside a router outlet, as Ionic's outlet holds its pages. */
+function pageElement(): HTMLElement {
+  const outlet = document.createElement('ion-router-outlet');
+  const page = document.createElement('div');
+  outlet.appendChild(page);
+  document.body.appendChild(outlet);
+  return page;
+}
+
+function mountIn<T>(page: HTMLElement, type: new () => T) {
+  const host = document.createElement('div');
+  page.appendChild(host);
+  const fixture = TestBed.createComponent(type as any);
+  host.appendChild(fixture.nativeElement);
+  fixture.detectChanges();
+  return fixture;
+}
+
+const fire = (page: HTMLElement, name: string) => page.dispatchEvent(new CustomEvent(name));
+
+describe('PageLifecycle', () => {
+  beforeEach(() => {
+    log.length = 0;
+    document.body.innerHTML = '';
+  });
+
+  it('calls onBack at every showing and the destroy step only at the first leaving', () => {
+    const page = pageElement();
+    const fixture = mountIn(page, CarrierComponent);
+    fire(page, 'ionViewWillEnter');
+    for (let i = 0; i < 3; i++) {
+      fire(page, 'ionViewDidLeave');
+      fire(page, 'ionViewWillEnter');
+    }
+    expect(log.filter((e) => e === 'back')).toHaveLength(4);
+    expect(log.filter((e) => e === 'destroy')).toHaveLength(1);
+    expect(log.slice(0, 3)).toEqual(['init', 'back', 'destroy']);
+    fixture.destroy();
+    expect(log.at(-1)).toBe('destroy');
+  });
+
+  it('reaches a destroyed component with no further page events', () => {
+    const page = pageElement();
+    const fixture = mountIn(page, CarrierComponent);
+    fixture.destroy();
+    log.length = 0;
+    fire(page, 'ionViewWillEnter');
+    fire(page, 'ionViewDidLeave');
+    fire(page, PAGE_VISIT_EVENT);
+    expect(log).toEqual([]);
+  });
+
+  it('gets onBack only for showings after it was created', () => {
+    const page = pageElement();
+    fire(page, 'ionViewWillEnter');
+    mountIn(page, CarrierComponent);
+    expect(log).toEqual(['init']);
+    fire(page, 'ionViewWillEnter');
+    expect(log).toEqual(['init', 'back']);
+  });
+
+  it('leaves classes without the steps alone, and warns when no injector is given', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = pageElement();
+    mountIn(page, BareComponent);
+    mountIn(page, NoInjectorComponent);
+    fire(page, 'ionViewWillEnter');
+    fire(page, 'ionViewDidLeave');
+    expect(warn).toHaveBeenCalledWith('Please provide Injector in the constructor');
+    expect(log).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('subscribes to nothing when the component stands outside any page', () => {
+    const fixture = TestBed.createComponent(CarrierComponent);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    expect(log).toEqual(['init']);
+  });
+});
+
+describe('PageStackService', () => {
+  it.each([
+    // directions of the entries of one page, the visit kinds they give
+    [['forward'], ['created']],
+    [['root'], ['created']],
+    [['back'], ['created']],
+    [['forward', 'back', 'back'], ['created', 'returned', 'returned']],
+    [['forward', 'root', 'forward', 'back'], ['created', 'revisited', 'revisited', 'returned']],
+  ])('tells the entries %j apart as %j', (directions, kinds) => {
+    const service = TestBed.inject(PageStackService);
+    const element = document.createElement('div');
+    const visits: string[] = [];
+    element.addEventListener(PAGE_VISIT_EVENT, (e) => visits.push((e as CustomEvent).detail.kind));
+    const view = { element, ref: { instance: {} } };
+    const seen = directions.map((direction) => service.didChange({ enteringView: view, direction }));
+    expect(seen).toEqual(kinds);
+    expect(visits).toEqual(kinds.filter((k) => k !== 'returned'));
+  });
+
+  it('ignores an event without a page', () => {
+    expect(TestBed.inject(PageStackService).didChange({})).toBeUndefined();
+  });
+});
