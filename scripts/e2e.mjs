@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const apiPort = 3190;
+const apiPort = Number(process.env.E2E_API_PORT ?? 3190);
 
 const env = {
   ...process.env,
