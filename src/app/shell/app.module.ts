@@ -13,14 +13,19 @@ import { HTTP_PIPELINE } from '../core/http/http-pipeline';
 import { providePlatform } from '../core/platform/platform.providers';
 import { ScreenService } from '../core/services/screen.service';
 import { AppRoutingModule } from './app-routing.module';
+import { KeyboardToolbarModule } from './keyboard-toolbar/keyboard-toolbar.module';
+import { APP_MODALS, MODAL_LIST } from './modal-host/modal-list';
+import { HocComponent } from './root/hoc/hoc.component';
 import { RootComponent } from './root/root.component';
+import { SideBarButtonComponent } from './root/side-bar-button/side-bar-button.component';
 import { SharedModule } from './shared.module';
 
 @NgModule({
-  declarations: [RootComponent],
+  declarations: [RootComponent, SideBarButtonComponent, HocComponent],
   imports: [
     BrowserModule,
     SharedModule,
+    KeyboardToolbarModule,
     AppRoutingModule,
     StoreModule.forRoot(
       {},
@@ -50,6 +55,7 @@ import { SharedModule } from './shared.module';
     }),
     providePlatform(),
     ScreenService,
+    { provide: MODAL_LIST, useValue: APP_MODALS },
   ],
   bootstrap: [RootComponent],
 })

@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { PlatformInfoPort } from '../../../core/platform/platform-info/platform-info.port';
+import { ScreenService } from '../../../core/services/screen.service';
+import { PageLifecycle } from '../../page-lifecycle/page-lifecycle';
+import { gridRow } from '../grid-row';
+import { SearchBarService } from './search-bar.service';
+
+/**
+ * The search field at the top of a searchable list, with an optional filter icon at its right end.
+ * It reports every change of its text (an emptying by `SearchBarService.clear` too), its focus and
+ * taps on the icon. While its page is left for the first time it stops listening for clear
+ * requests, and listens again when the page comes back.
+ */
+@PageLifecycle()
+@Component({
+  selector: 'app-search-bar',
+  standalone: false,
+  templateUrl: './search-bar.component.html',
+  styleUrl: './search-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.grid-row]': 'gridRow()' },
+})
+export class SearchBarComponent implements OnInit, OnDestroy {
+  readonly injector = inject(Injector);
+  private readonly searchBars = inject(SearchBarService);
+  private readonly screen = inject(ScreenService);
+  private readonly isIOS = inject(PlatformInfoPort).isIOS;
+
+  readonly placeholder = input<string>('Search');
+  readonly row = input<string | number>('0');
+  readonly setting = input<boolean>(false);
+
+  readonly textChange = output<string>();
+  readonly focusChange = output<void>();
+  readonly settingTaped = output<void>();
+
+  readonly searchTerm = signal<string | undefined>(undefined);
+  sidePadding = 0;
+  searchBarHeight = 0;
+  readonly gridRow = computed(() => gridRow(this.row()));
+
+  private clearRequests?: Subscription;
+
+  ngOnInit(): void {
+    this.listenForClears();
+    this.sidePadding = this.screen.sideSpacing;
+    this.searchBarHeight = (this.isIOS ? 0.06 : 0.07) * this.screen.deviceHeight;
+  }
+
+  onBack(): void {
+    if (!this.clearRequests || this.clearRequests.closed) this.listenForClears();
+  }
+
+  ngOnDestroy(): void {
+    this.clearRequests?.unsubscribe();
+  }
+
+  onTextChange(text: string): void {
+    this.textChange.emit(text);
+    this.searchTerm.set(text);
+  }
+
+  onFocus(): void {
+    this.focusChange.emit();
+  }
+
+  onSettingTap(): void {
+    this.settingTaped.emit();
+  }
+
+  private listenForClears(): void {
+    this.clearRequests = this.searchBars.shouldClear$.subscribe(() => this.onTextChange(''));
+  }
+}
