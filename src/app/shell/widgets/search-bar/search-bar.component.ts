@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PlatformInfoPort } from '../../../core/platform/platform-info/platform-info.port';
 import { ScreenService } from '../../../core/services/screen.service';
@@ -36,6 +49,7 @@ export class SearchBarComponent implements OnInit, OnDestroy {
   readonly settingTaped = output<void>();
 
   readonly searchTerm = signal<string | undefined>(undefined);
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   sidePadding = 0;
   searchBarHeight = 0;
   readonly gridRow = computed(() => gridRow(this.row()));
@@ -70,6 +84,11 @@ export class SearchBarComponent implements OnInit, OnDestroy {
   }
 
   private listenForClears(): void {
-    this.clearRequests = this.searchBars.shouldClear$.subscribe(() => this.onTextChange(''));
+    this.clearRequests = this.searchBars.shouldClear$.subscribe(() => {
+      // Emptied on the spot: the field may hold typed text that the view has not drawn yet.
+      const field = this.field()?.nativeElement;
+      if (field) field.value = '';
+      this.onTextChange('');
+    });
   }
 }
