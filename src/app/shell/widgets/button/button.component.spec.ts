@@ -13,6 +13,7 @@ import { configureShell } from '../../testing/shell-testing';
       [isLoading]="isLoading()"
       [loadingText]="loadingText()"
       [type]="type()"
+      [radius]="radius()"
       (btnTap)="taps = taps + 1"
     />
   </div>`,
@@ -20,10 +21,11 @@ import { configureShell } from '../../testing/shell-testing';
 })
 class TestFormComponent {
   readonly text = signal('Place Order Now');
-  readonly row = signal<number | string>(0);
+  readonly row = signal<number | string | undefined>(undefined);
   readonly isLoading = signal<boolean | undefined>(undefined);
   readonly loadingText = signal<string | undefined>(undefined);
   readonly type = signal('primary');
+  readonly radius = signal('10%');
   taps = 0;
 }
 
@@ -81,14 +83,28 @@ describe('ButtonComponent', () => {
   });
 
   it.each([
-    [0, '1'],
-    [2, '3'],
-    ['1', '2'],
-    ['x', ''],
-  ])('stands in grid row %j of its parent as CSS line %j', (row, line) => {
+    ['10%', 0.1],
+    ['50%', 0.5],
+    ['8px', null],
+  ])('rounds its corners by %s of its height', (radius, share) => {
+    const { form, button } = setup();
+    form.radius.set(radius);
+    const height = parseFloat(button().style.height);
+    if (share === null) expect(button().style.borderRadius).toBe(radius);
+    else expect(parseFloat(button().style.borderRadius)).toBeCloseTo(share * height, 3);
+  });
+
+  it.each([
+    [0, '1', true],
+    [2, '3', true],
+    ['1', '2', true],
+    ['x', '', false],
+    [undefined, '', false],
+  ])('stands in grid row %j of its parent as CSS line %j, across the columns: %j', (row, line, across) => {
     const { form, host, button } = setup();
     form.row.set(row);
     button();
     expect(host().style.gridRow.split(' ')[0]).toBe(line);
+    expect(host().style.gridColumn !== '').toBe(across);
   });
 });

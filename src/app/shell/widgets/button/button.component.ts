@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { PlatformInfoPort } from '../../../core/platform/platform-info/platform-info.port';
 import { ScreenService } from '../../../core/services/screen.service';
-import { gridRow } from '../grid-row';
+import { gridPlacement } from '../grid-row';
 
 /** The app's push button: a full-width bar with a label that can show that it is busy. */
 @Component({
@@ -10,11 +10,12 @@ import { gridRow } from '../grid-row';
   templateUrl: './button.component.html',
   styleUrl: './button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style.grid-row]': 'gridRow()' },
+  host: { '[style.grid-row]': 'placement()?.row', '[style.grid-column]': 'placement()?.column' },
 })
 export class ButtonComponent {
   readonly text = input<string>('');
-  readonly row = input<number | string>(0);
+  /** The parent grid's row, from 0; unset, the widget flows in its parent. */
+  readonly row = input<number | string | undefined>(undefined);
   readonly isLoading = input<boolean | undefined>(undefined);
   readonly loadingText = input<string | undefined>(undefined);
   readonly type = input<string>('primary');
@@ -25,7 +26,16 @@ export class ButtonComponent {
   readonly btnHeight = (this.isIOS ? 0.06 : 0.07) * inject(ScreenService).deviceHeight;
   readonly isAndroid = !this.isIOS;
 
-  readonly gridRow = computed(() => gridRow(this.row()));
+  readonly placement = computed(() => gridPlacement(this.row()));
+  /**
+   * A share of the button's height, so that "50%" gives round ends and "10%" slightly rounded
+   * corners on a bar of any width; other lengths are used as they are.
+   */
+  readonly cornerRadius = computed(() => {
+    const radius = this.radius();
+    const share = /^\s*(\d+(?:\.\d+)?)%\s*$/.exec(radius ?? '');
+    return share ? `${(Number(share[1]) / 100) * this.btnHeight}px` : radius;
+  });
   /** Busy in either way: taps do nothing. */
   readonly busy = computed(() => !!this.isLoading() || !!this.loadingText());
 

@@ -16,7 +16,7 @@ import { Subscription } from 'rxjs';
 import { PlatformInfoPort } from '../../../core/platform/platform-info/platform-info.port';
 import { ScreenService } from '../../../core/services/screen.service';
 import { PageLifecycle } from '../../page-lifecycle/page-lifecycle';
-import { gridRow } from '../grid-row';
+import { gridPlacement } from '../grid-row';
 import { SearchBarService } from './search-bar.service';
 
 /**
@@ -32,7 +32,7 @@ import { SearchBarService } from './search-bar.service';
   templateUrl: './search-bar.component.html',
   styleUrl: './search-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style.grid-row]': 'gridRow()' },
+  host: { '[style.grid-row]': 'placement()?.row', '[style.grid-column]': 'placement()?.column' },
 })
 export class SearchBarComponent implements OnInit, OnDestroy {
   readonly injector = inject(Injector);
@@ -41,7 +41,8 @@ export class SearchBarComponent implements OnInit, OnDestroy {
   private readonly isIOS = inject(PlatformInfoPort).isIOS;
 
   readonly placeholder = input<string>('Search');
-  readonly row = input<string | number>('0');
+  /** The parent grid's row, from 0; unset, the widget flows in its parent. */
+  readonly row = input<string | number | undefined>(undefined);
   readonly setting = input<boolean>(false);
 
   readonly textChange = output<string>();
@@ -52,7 +53,7 @@ export class SearchBarComponent implements OnInit, OnDestroy {
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   sidePadding = 0;
   searchBarHeight = 0;
-  readonly gridRow = computed(() => gridRow(this.row()));
+  readonly placement = computed(() => gridPlacement(this.row()));
 
   private clearRequests?: Subscription;
 
