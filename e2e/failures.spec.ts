@@ -109,12 +109,19 @@ test.describe('error dialogs', () => {
     await screenshot(page, 'dialog-html-page');
   });
 
-  test('an empty error body shows the reply status', async ({ page, standIn }) => {
-    const api = await openScreen(page, '/menu/list');
-    await standIn.override({ method: 'GET', path: '/v1/menu/code/T1', status: 503, text: '' });
-    await appRequest(page, 'GET', `${api}/menu/code/T1`);
-    await expect(dialog(page)).toContainText('Error: 503 Service Unavailable');
-  });
+  for (const [status, text, contentType, shown] of [
+    [503, '', 'text/plain', 'Error: 503 Service Unavailable'],
+    [200, '{"result": [1, 2', 'application/json', 'Error: 200 OK: the reply could not be read'],
+  ] as const) {
+    test(`a ${status} reply with the body ${JSON.stringify(text)} shows "${shown}"`, async ({ page, standIn }) => {
+      const api = await openScreen(page, '/menu/list');
+      await standIn.override({ method: 'GET', path: '/v1/menu/code/T1', status, text, contentType });
+      await appRequest(page, 'GET', `${api}/menu/code/T1`);
+      await expect(dialog(page)).toContainText(shown);
+      await dialog(page).getByRole('button', { name: 'Home page' }).click();
+      await expect(page).toHaveURL(/\/landing$/);
+    });
+  }
 
   test('the named texts of the stand-in reach their dialogs too', async ({ page, standIn }) => {
     const texts = await standIn.errorTexts();

@@ -25,6 +25,11 @@ export interface FailureContext {
 
 export type DialogKind = 'error' | 'info' | 'warning';
 
+/** A dialog that could not be shown or closed is only logged: the failure has been passed on anyway. */
+export function logDialogFailure(error: unknown): void {
+  console.log('An error dialog failed: ' + String((error as Error)?.message ?? error));
+}
+
 /**
  * Turns one failure's server text into a translated dialog, when the text is one of the handler's
  * rules. A handler is made for one failure and lives as long as its dialog.
@@ -85,7 +90,7 @@ export abstract class ErrorMessageHandler {
       kind === 'error' ? this.alerts.error.bind(this.alerts) : kind === 'info' ? this.alerts.info.bind(this.alerts) : this.alerts.warn.bind(this.alerts);
     open(this.title, message, this.btn)
       .then(() => afterClose?.())
-      .catch((error: unknown) => console.log('An error dialog failed: ' + String((error as Error)?.message ?? error)));
+      .catch(logDialogFailure);
     return true;
   }
 

@@ -5,6 +5,7 @@ import { Observable, catchError, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment';
 import { RoutePaths } from '../config/route-paths';
 import { ERROR_HANDLERS } from '../errors/error-handlers';
+import { logDialogFailure } from '../errors/error-message-handler';
 import { ERROR_TEXT_KEYS, ErrorTextKeys, SESSION_TOKEN_ERRORS } from '../errors/error-texts';
 import { failureText, serverMessage, shownText, statusText } from '../errors/failure-text';
 import { SessionExpiry } from '../errors/session-expiry.service';
@@ -56,7 +57,7 @@ export class ErrorInterceptor implements HttpInterceptor {
     this.alerts
       .error(trans[ErrorTextKeys.errorOccured], `Error: ${shown}`, trans[ErrorTextKeys.homePage])
       .then(() => this.nav.navigateRoot(RoutePaths['burger-menu'].landing.path))
-      .catch((error: unknown) => console.log('An error dialog failed: ' + String((error as Error)?.message ?? error)));
+      .catch(logDialogFailure);
   }
 
   /** A failure that is no reply at all (a step of the chain that threw): said, and nothing more. */
@@ -64,7 +65,7 @@ export class ErrorInterceptor implements HttpInterceptor {
     const shown = shownText(describe(failure)) || 'unknown failure';
     this.alerts
       .error(trans[ErrorTextKeys.errorOccured], `Error: ${shown}`, trans[ErrorTextKeys.Ok])
-      .catch((error: unknown) => console.log('An error dialog failed: ' + String((error as Error)?.message ?? error)));
+      .catch(logDialogFailure);
   }
 }
 
