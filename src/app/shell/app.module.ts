@@ -19,6 +19,7 @@ import { HocComponent } from './root/hoc/hoc.component';
 import { RootComponent } from './root/root.component';
 import { SideBarButtonComponent } from './root/side-bar-button/side-bar-button.component';
 import { SharedModule } from './shared.module';
+import { E2E_HOOK } from './e2e-hook/e2e-hook';
 
 @NgModule({
   declarations: [RootComponent, SideBarButtonComponent, HocComponent],
@@ -56,6 +57,7 @@ import { SharedModule } from './shared.module';
     providePlatform(),
     ScreenService,
     { provide: MODAL_LIST, useValue: APP_MODALS },
+    ...E2E_HOOK,
   ],
   bootstrap: [RootComponent],
 })
