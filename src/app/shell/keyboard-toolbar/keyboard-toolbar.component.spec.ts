@@ -21,7 +21,19 @@ function screenWithFields(): void {
   `;
 }
 
-function setup(enabled = true) {
+/** The part of the window the keyboard leaves free, as browsers that lay the keyboard over the page report it. */
+class FakeViewport extends EventTarget {
+  height = window.innerHeight;
+  offsetTop = 0;
+  keyboard(height: number): void {
+    this.height = window.innerHeight - height;
+    this.dispatchEvent(new Event('resize'));
+  }
+}
+
+function setup(enabled = true, keyboardHeight = 300) {
+  const viewport = new FakeViewport();
+  Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
   TestBed.configureTestingModule({
     imports: [KeyboardToolbarModule],
     providers: [provideZonelessChangeDetection(), { provide: KEYBOARD_TOOLBAR_ENABLED, useValue: enabled }],
@@ -36,14 +48,49 @@ function setup(enabled = true) {
     const button = (label: string) => toolbar.querySelector(`[aria-label="${label}"]`) as HTMLButtonElement;
     return { previous: button('Previous field'), next: button('Next field'), done: button('Done') };
   };
-  const focus = (id: string) => document.getElementById(id)!.focus();
-  return { bar, focus };
+  const focus = (id: string) => {
+    document.getElementById(id)!.focus();
+    viewport.keyboard(keyboardHeight);
+  };
+  const toolbar = () => fixture.nativeElement.querySelector('[data-testid="keyboard-toolbar"]') as HTMLElement;
+  return { bar, focus, viewport, toolbar };
 }
 
 const focused = () => (document.activeElement === document.body ? null : (document.activeElement?.id ?? null));
 
 describe('KeyboardToolbarComponent', () => {
-  afterEach(() => (document.body.innerHTML = ''));
+  const fullHeight = window.innerHeight;
+  afterEach(() => {
+    document.body.innerHTML = '';
+    delete (window as { visualViewport?: unknown }).visualViewport;
+    window.innerHeight = fullHeight;
+  });
+
+  it('sits on top of a keyboard laid over the page, and goes with it', () => {
+    const { bar, focus, viewport, toolbar } = setup(true, 320);
+    focus('phone');
+    expect(bar()).not.toBeNull();
+    expect(toolbar().style.bottom).toBe('320px');
+    viewport.keyboard(0);
+    expect(bar()).toBeNull();
+  });
+
+  it('comes up where the keyboard shrinks the window, at its bottom', () => {
+    const { bar, toolbar } = setup(true, 0);
+    expect(bar()).toBeNull();
+    document.getElementById('phone')!.focus();
+    expect(bar()).toBeNull();
+    window.innerHeight = fullHeight - 300;
+    window.dispatchEvent(new Event('resize'));
+    expect(bar()).not.toBeNull();
+    expect(toolbar().style.bottom).toBe('0px');
+  });
+
+  it('does not take a browser bar of a few pixels for a keyboard', () => {
+    const { bar, focus } = setup(true, 60);
+    focus('phone');
+    expect(bar()).toBeNull();
+  });
 
   it('moves through the text fields of the current page only, in screen order', () => {
     const { bar, focus } = setup();
