@@ -69,6 +69,14 @@ describe('RootComponent', () => {
     expect(user()).toBe(name);
   });
 
+  it('draws the entries anew when the drawer opens after a sign-in elsewhere', async () => {
+    const { fixture, fakes, entries, user } = await start();
+    fakes.settings.setString('auth', CUSTOMER);
+    fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
+    expect(entries()).toEqual(['side-navigation.home', 'side-navigation.orders', 'side-navigation.logout']);
+    expect(user()).toBe('+38267111222');
+  });
+
   it('keeps every push token it is given', async () => {
     const { fakes } = await start({ deviceToken: 'old' });
     fakes.push.onToken!('push-token-1');

@@ -50,21 +50,25 @@ export class RootComponent implements OnInit, AfterViewInit {
   readonly versionName = signal<string | undefined>(undefined);
   readonly navigating = signal(false);
   readonly loading = signal(false);
-  /** Bumped whenever the drawer's entries may have to change (sign-in state is read at drawing). */
+  /** Bumped whenever the drawer's entries may have to change. */
   readonly redraws = signal(0);
 
   logoAreaHeight = 0;
   drawerPadding = 0;
 
+  // Read from the settings at every drawing; reading `redraws` makes a redraw request draw them anew.
   get isAuth(): boolean {
+    this.redraws();
     return this.auth.getAuth() !== false;
   }
 
   get isDeliveryUser(): boolean {
+    this.redraws();
     return this.auth.isDeliveryUser();
   }
 
   get authName(): string | undefined {
+    this.redraws();
     return this.auth.getAuthName();
   }
 
