@@ -1,0 +1,13 @@
+import { createSelector } from '@ngrx/store';
+import { Facility } from '../../../models/facility';
+import { modelContext } from '../../../models/model-context';
+import { selectMenuFeature } from '../menu-feature';
+
+const selectFacilitySlice = createSelector(selectMenuFeature, (feature) => feature.facilityStoreState);
+const selectFacilityRecord = createSelector(selectFacilitySlice, (slice) => slice.facility);
+
+export const selectFacilityLoadingFlag = createSelector(selectFacilitySlice, (slice) => slice.loading);
+
+export const selectFacility = createSelector(selectFacilityRecord, (record) => new Facility(record, modelContext()));
+export const selectFacilityLoading = selectFacilityLoadingFlag;
+export const selectFacilityLoaded = createSelector(selectFacilitySlice, (slice) => slice.loaded);
