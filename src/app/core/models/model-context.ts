@@ -18,8 +18,14 @@ export interface ModelContext {
 
 let current: ModelContext | undefined;
 
+/** Sets the context; registering the menu store again with the same ports keeps the one in use. */
 export function setModelContext(context: ModelContext): void {
-  current = context;
+  const same =
+    current !== undefined &&
+    current.settings === context.settings &&
+    current.phoneCall === context.phoneCall &&
+    JSON.stringify(current.images) === JSON.stringify(context.images);
+  if (!same) current = context;
 }
 
 export function modelContext(): ModelContext {

@@ -8,6 +8,7 @@ import { addSelectedMealsUi, upsertSelectedMealsUi } from './cart/cart.actions';
 import { selectCartIds, selectCartOrder } from './cart/cart.selectors';
 import { loadMenus } from './menus/menus.actions';
 import { selectMenus } from './menus/menus.selectors';
+import { selectFacility } from './facility/facility.selectors';
 import { MenuStoreModule } from './menu-store.module';
 import { MenuFeatureState } from './menu-feature';
 import { addOrder } from './orders/orders.actions';
@@ -39,6 +40,24 @@ describe('the menu store feature', () => {
     expect(await read(store, selectCartIds)).toEqual(['i1']);
     const state = (await firstValueFrom(store)) as { menu: MenuFeatureState };
     expect(state.menu.ordersStoreState.ids).toEqual(['o1']);
+  });
+
+  it('builds its models over the settings of the app they run in, also after another test bed', async () => {
+    let { store } = setUpMenuStore({ orderType: 'delivery' });
+    const first = await read(store, selectCartOrder);
+    const firstFacility = await read(store, selectFacility);
+    TestBed.resetTestingModule();
+    ({ store } = setUpMenuStore({ orderType: 'room', table: '214' }));
+    const second = await read(store, selectCartOrder);
+    expect([first.orderType, second.orderType, second.getOrderUi().table]).toEqual(['delivery', 'room', 214]);
+    expect(await read(store, selectFacility)).not.toBe(firstFacility);
+  });
+
+  it('keeps its models when the feature is registered again with the same ports', async () => {
+    const { store } = setUpMenuStore();
+    const before = await read(store, selectCartOrder);
+    createNgModule(LaterFeatureModule, TestBed.inject(EnvironmentInjector));
+    expect(await read(store, selectCartOrder)).toBe(before);
   });
 
   it('stores cart lines made from models with every runtime check on, and gives the models back', async () => {

@@ -4,6 +4,7 @@ import { RecordId } from '../../../models/menu-records';
 import { modelContext } from '../../../models/model-context';
 import { groupOf, listOf } from '../grouped-entities';
 import { selectMenuFeature } from '../menu-feature';
+import { createModelSelector } from '../model-selector';
 
 const selectCategorySlice = createSelector(selectMenuFeature, (feature) => feature.categoryStoreState);
 const selectCategoryGroups = createSelector(selectCategorySlice, (slice) => slice.entities);
@@ -27,12 +28,12 @@ export function selectCategoriesOfMenu(menuId: RecordId) {
 function categoriesOf(menuId: RecordId) {
   // The group is selected first, so a load for another menu does not rebuild this menu's models.
   const selectGroup = createSelector(selectCategoryGroups, (groups) => groupOf(groups, menuId));
-  return createSelector(selectGroup, (group) => {
+  return createModelSelector(selectGroup, (group) => {
     const context = modelContext();
     return listOf(group).map((category) => new Category(category, context));
   });
 }
 
-export const selectSelectedCategory = createSelector(selectSelectedCategoryRecord, (record) =>
+export const selectSelectedCategory = createModelSelector(selectSelectedCategoryRecord, (record) =>
   record ? new Category(record, modelContext()) : undefined,
 );

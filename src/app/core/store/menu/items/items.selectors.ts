@@ -6,6 +6,7 @@ import { Recommendation } from '../../../models/recommendation';
 import { selectCartIds } from '../cart/cart.selectors';
 import { groupOf, listOf } from '../grouped-entities';
 import { selectMenuFeature } from '../menu-feature';
+import { createModelSelector } from '../model-selector';
 
 const selectItemSlice = createSelector(selectMenuFeature, (feature) => feature.itemStoreState);
 const selectItemGroups = createSelector(selectItemSlice, (slice) => slice.entities);
@@ -33,20 +34,20 @@ export function selectItemsOfCategory(categoryId: RecordId) {
 
 function itemsOf(categoryId: RecordId) {
   const selectGroup = createSelector(selectItemGroups, (groups) => groupOf(groups, categoryId));
-  return createSelector(selectGroup, (group): MenuItem[] | undefined => {
+  return createModelSelector(selectGroup, (group): MenuItem[] | undefined => {
     if (!group || group.ids.length === 0) return undefined;
     const context = modelContext();
     return listOf<ItemRecord>(group).map((item) => new MenuItem(item, context));
   });
 }
 
-export const selectPopularItems = createSelector(selectPopularRecords, (records) => {
+export const selectPopularItems = createModelSelector(selectPopularRecords, (records) => {
   const context = modelContext();
   return listOf<ItemRecord>(records).map((item) => new MenuItem(item, context));
 });
 
 /** The stored recommendations of the items that are in the cart, in first-stored order. */
-export const selectCartRecommendations = createSelector(selectRecommendationRecords, selectCartIds, (records, cartIds) => {
+export const selectCartRecommendations = createModelSelector(selectRecommendationRecords, selectCartIds, (records, cartIds) => {
   const inCart = new Set(cartIds.map(String));
   const context = modelContext();
   return listOf<RecommendationRecord>(records)

@@ -4,6 +4,7 @@ import { MenuRecord } from '../../../models/menu-records';
 import { modelContext } from '../../../models/model-context';
 import { selectFacilityLoadingFlag } from '../facility/facility.selectors';
 import { selectMenuFeature } from '../menu-feature';
+import { createModelSelector } from '../model-selector';
 
 const selectMenuSlice = createSelector(selectMenuFeature, (feature) => feature.menuStoreState);
 const selectMenuIds = createSelector(selectMenuSlice, (slice) => slice.ids);
@@ -13,7 +14,7 @@ const selectMenuSliceLoading = createSelector(selectMenuSlice, (slice) => slice.
 /** Loading while either the menus or the restaurant are on their way. */
 export const selectMenuLoading = createSelector(selectMenuSliceLoading, selectFacilityLoadingFlag, (menus, facility) => menus || facility);
 
-export const selectMenus = createSelector(selectMenuIds, selectMenuEntities, (ids, entities) => {
+export const selectMenus = createModelSelector(selectMenuIds, selectMenuEntities, (ids, entities) => {
   const context = modelContext();
   return (ids as Array<string | number>).map((id) => new Menu(entities[id] as MenuRecord, context));
 });
