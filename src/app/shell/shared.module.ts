@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BrandPipe } from '../core/formatters/brand.pipe';
+import { PricePipe } from '../core/formatters/price.pipe';
 import { ActionBarDefaultComponent } from './action-bar/action-bar-default.component';
 import { ActionBarMenuComponent } from './action-bar/action-bar-menu.component';
 import { ActionBarOtherComponent } from './action-bar/action-bar-other.component';
@@ -33,11 +35,20 @@ const RUNTIME = [
 
 const WIDGETS = [ActionBarComponent, ActionBarStrategyComponent, ButtonComponent, TextFieldComponent, SearchBarComponent];
 
-const SHARED = [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, KeyboardToolbarModule, ...IONIC_COMPONENTS];
+const SHARED = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  TranslatePipe,
+  PricePipe,
+  BrandPipe,
+  KeyboardToolbarModule,
+  ...IONIC_COMPONENTS,
+];
 
 /**
- * Everything the feature modules share: Ionic's components, forms, the translate pipe, the shared
- * widgets, and the components that are made at run time by selector, which live here so that
+ * Everything the feature modules share: Ionic's components, forms, the translate, price and brand
+ * pipes, the shared widgets, and the components that are made at run time by selector, which live here so that
  * every feature module can make them.
  */
 @NgModule({
