@@ -11,6 +11,70 @@ async function startWithPush(page: Page, standIn: StandIn): Promise<string> {
   return token;
 }
 
+/** Keeps every vibration pattern the app asks the browser for. */
+async function recordVibrations(page: Page): Promise<() => Promise<number[][]>> {
+  await page.addInitScript(() => {
+    const seen: number[][] = [];
+    (window as unknown as { e2eVibrations: number[][] }).e2eVibrations = seen;
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (pattern: number | number[]) => {
+        seen.push(Array.isArray(pattern) ? [...pattern] : [pattern]);
+        return true;
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eVibrations: number[][] }).e2eVibrations);
+}
+
+const feed = {
+  calls: (page: Page) => page.evaluate(() => (window as any).e2eWaiterFeed.calls()),
+  newOrders: (page: Page) => page.evaluate(() => (window as any).e2eWaiterFeed.newOrders()),
+};
+
+test.describe('pushes in the foreground', () => {
+  test.use({ settings: { lang: 'us', auth: { token: 'w', firstName: 'Ana', lastName: 'Perić', scope: ['waiter'] } } });
+
+  test('a waiter call reaches the waiter feed and vibrates', async ({ page, standIn }) => {
+    const vibrations = await recordVibrations(page);
+    const token = await startWithPush(page, standIn);
+    const call = { type: 'waiter-call', orderType: 'restaurant', deliveryPlaceNumber: 4 };
+    expect(await standIn.push(call, { token })).toBe(1);
+    await expect.poll(() => feed.calls(page)).toEqual([call]);
+    await expect.poll(vibrations).toEqual([[0, 1000, 300, 500, 2000]]);
+    await expect(page).toHaveURL(/\/landing$/);
+  });
+
+  test('a new order vibrates, and its update changes the order the feed holds', async ({ page, standIn }) => {
+    const vibrations = await recordVibrations(page);
+    const token = await startWithPush(page, standIn);
+    await standIn.push({ type: 'order', id: 'o-31', status: 'new', orderType: 'restaurant', table: 4, code: 'kod-mare' }, { token });
+    await expect.poll(() => feed.newOrders(page)).toEqual([{ id: 'o-31', status: 'new' }]);
+    await expect.poll(vibrations).toHaveLength(1);
+
+    await standIn.push({ type: 'order-update', id: 'o-31', status: 'soon', orderType: 'restaurant', code: 'kod-mare' }, { token });
+    await expect.poll(() => feed.newOrders(page)).toEqual([]);
+    expect(await vibrations()).toHaveLength(1);
+    await expect(page).toHaveURL(/\/landing$/);
+  });
+});
+
+test.describe('signing out after pushes', () => {
+  test.use({ settings: { lang: 'us', auth: { token: 'w', firstName: 'Ana', lastName: 'Perić', scope: ['waiter'] } } });
+
+  test('forgets the waiter feed', async ({ page, standIn }) => {
+    const token = await startWithPush(page, standIn);
+    await standIn.push({ type: 'waiter-call', orderType: 'room', deliveryPlaceNumber: 12 }, { token });
+    await standIn.push({ type: 'order', id: 'o-5', status: 'new' }, { token });
+    await expect.poll(() => feed.newOrders(page)).toHaveLength(1);
+    await page.getByTestId('drawer-button').click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/landing$/);
+    expect(await feed.calls(page)).toEqual([]);
+    expect(await feed.newOrders(page)).toEqual([]);
+  });
+});
+
 test.describe('pushes opened from the background', () => {
   test.use({ settings: { lang: 'us' } });
 
@@ -50,6 +114,8 @@ test.describe('malformed pushes', () => {
 
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/landing$/);
+    expect(await feed.calls(page)).toEqual([]);
+    expect(await feed.newOrders(page)).toEqual([]);
     await page.getByTestId('drawer-button').click();
     await expect(page.getByTestId('drawer').getByRole('button', { name: 'Home Page' })).toBeVisible();
     expect(failures).toEqual([]);

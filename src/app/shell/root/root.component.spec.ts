@@ -2,7 +2,8 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateLoader } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
+import { WaiterService } from '../../core/waiter/waiter.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { UiService } from '../../core/services/ui.service';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
@@ -101,10 +102,24 @@ describe('RootComponent', () => {
     expect(fakes.settings.getString('deviceUuid')).toBe('device-fake-0001');
   });
 
-  it('signs out: the sign-in and push are gone, the other settings stay, and the start page opens anew', async () => {
+  it('hands the pushes it receives to the waiter feed', async () => {
+    const { fakes } = await start();
+    fakes.push.deliver({ data: { message: JSON.stringify({ type: 'waiter-call', orderType: 'room', deliveryPlaceNumber: 12 }) }, foreground: true });
+    expect(await firstValueFrom(TestBed.inject(WaiterService).getCalls)).toEqual([
+      { type: 'waiter-call', orderType: 'room', deliveryPlaceNumber: 12 },
+    ]);
+    expect(fakes.vibration.patterns).toHaveLength(1);
+  });
+
+  it('signs out: the sign-in, push and waiter feed are gone, the other settings stay, and the start page opens anew', async () => {
     const kept = { deviceToken: 'tok', orderType: 'restaurant', table: '4', lang: 'us', qrCode: 'kod-mare' };
     const { fakes, nav, tap, entries } = await start({ auth: WAITER, ...kept });
+    const waiter = TestBed.inject(WaiterService);
+    fakes.push.deliver({ data: { message: JSON.stringify({ type: 'waiter-call', orderType: 'room', deliveryPlaceNumber: 2 }) }, foreground: true });
+    fakes.push.deliver({ data: { message: JSON.stringify({ type: 'order', id: 'o-1', status: 'new' }) }, foreground: true });
     tap('side-navigation.logout');
+    expect(await firstValueFrom(waiter.getCalls)).toEqual([]);
+    expect(await firstValueFrom(waiter.getOrders)).toEqual([]);
     expect(fakes.settings.hasKey('auth')).toBe(false);
     expect(fakes.push.signOuts).toBe(1);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/landing');

@@ -15,6 +15,7 @@ import { UiService } from '../../core/services/ui.service';
 import { AuthLocalService } from '../../core/session/auth-local.service';
 import { DeviceUuidService } from '../../core/session/device-uuid.service';
 import { SettingsKeys } from '../../core/session/settings-keys';
+import { WaiterService } from '../../core/waiter/waiter.service';
 import { slideLeft } from '../transitions';
 import { PushHandler } from './push/push-handler.service';
 
@@ -35,6 +36,7 @@ export class RootComponent implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly auth = inject(AuthLocalService);
+  private readonly waiter = inject(WaiterService);
   private readonly deviceUuid = inject(DeviceUuidService);
   private readonly translation = inject(TranslationService);
   private readonly loader = inject(LoaderService);
@@ -117,8 +119,10 @@ export class RootComponent implements OnInit, AfterViewInit {
     this.redraws.update((n) => n + 1);
   }
 
+  /** The signed-out waiter's orders and guest calls go too: the next one to sign in must not see them. */
   logout(): void {
     this.auth.removeAuth();
+    this.waiter.clear();
     this.push.signOut().catch((error) => console.log('Push sign-out failed: ' + String(error?.message ?? error)));
     this.nav.navigateRoot(RoutePaths['burger-menu'].landing.path);
     this.redraw();
