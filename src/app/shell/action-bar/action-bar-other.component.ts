@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Facility } from '../../core/models/facility';
 import { ActionBarBase } from './action-bar-base';
 
 /** The menu bar with the plain bar's flag spacing, for the guest's orders outside a menu. */
@@ -11,6 +12,6 @@ import { ActionBarBase } from './action-bar-base';
 })
 export class ActionBarOtherComponent extends ActionBarBase {
   protected readonly type = 'other';
-  readonly facility = input<unknown>(undefined);
+  readonly facility = input<Facility | undefined>(undefined);
   readonly loading = input<boolean | undefined>(undefined);
 }

@@ -9,6 +9,7 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { Facility } from '../../core/models/facility';
 import { RUNTIME_COMPONENTS, setKnownInputs } from '../runtime-components';
 import { ActionBarType } from './action-bar-rules';
 
@@ -34,7 +35,7 @@ export class ActionBarStrategyComponent implements OnChanges, OnDestroy {
   readonly title = input<string | undefined>(undefined);
   readonly showBackButton = input<boolean>(true);
   readonly type = input<string>('default');
-  readonly facility = input<unknown>(undefined);
+  readonly facility = input<Facility | undefined>(undefined);
   readonly loading = input<boolean | undefined>(undefined);
 
   private readonly registry = inject(RUNTIME_COMPONENTS);

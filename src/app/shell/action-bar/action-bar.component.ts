@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Facility } from '../../core/models/facility';
 
 /**
  * The bar at the top of a screen. `type` picks the kind ("default", "menu" or "other"); the menu
@@ -21,6 +22,6 @@ export class ActionBarComponent {
   readonly title = input<string | undefined>(undefined);
   readonly showBackButton = input<boolean>(true);
   readonly type = input<string>('default');
-  readonly facility = input<unknown>(undefined);
+  readonly facility = input<Facility | undefined>(undefined);
   readonly loading = input<boolean | undefined>(undefined);
 }

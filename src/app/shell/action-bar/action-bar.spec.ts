@@ -3,11 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { Facility } from '../../core/models/facility';
 import { ModalService } from '../../core/services/modal.service';
 import { UiService } from '../../core/services/ui.service';
 import { SharedModule } from '../shared.module';
 import { configureShell } from '../testing/shell-testing';
 import { actionBarLayout } from './action-bar-rules';
+import { testModelContext } from '../../../testing/model-context';
+
+const restaurant = (record: Record<string, unknown>) => new Facility(record, testModelContext());
 
 @Component({
   selector: 'app-test-screen',
@@ -25,7 +29,7 @@ class TestScreenComponent {
   readonly type = signal('default');
   readonly title = signal<string | undefined>(undefined);
   readonly showBackButton = signal(true);
-  readonly facility = signal<unknown>(undefined);
+  readonly facility = signal<Facility | undefined>(undefined);
   readonly loading = signal<boolean | undefined>(undefined);
 }
 
@@ -90,7 +94,7 @@ describe('action bars', () => {
 
   it.each([
     ['loading', (s: TestScreenComponent) => s.loading.set(true)],
-    ['facility', (s: TestScreenComponent) => s.facility.set({ id: 7 })],
+    ['facility', (s: TestScreenComponent) => s.facility.set(restaurant({ id: 7 }))],
     ['title', (s: TestScreenComponent) => s.title.set('OBJEKTI')],
     ['showBackButton', (s: TestScreenComponent) => s.showBackButton.set(false)],
   ])('makes a new bar when only %s changes', (_input, change) => {
@@ -116,15 +120,15 @@ describe('action bars', () => {
   it('hands the restaurant to the menu bar, and nothing the default bar does not take', () => {
     const errors = vi.spyOn(console, 'error');
     const { screen, fixture } = setup();
-    const restaurant = { id: 3, name: 'Kod Mare' };
-    screen.facility.set(restaurant);
+    const kodMare = restaurant({ id: 3, facilityName: 'Kod Mare' });
+    screen.facility.set(kodMare);
     screen.loading.set(false);
     fixture.detectChanges();
     expect(fixture.debugElement.query(By.css('app-action-bar-default'))).not.toBeNull();
     screen.type.set('menu');
     fixture.detectChanges();
     const menuBar = fixture.debugElement.query(By.css('app-action-bar-menu')).componentInstance;
-    expect(menuBar.facility()).toBe(restaurant);
+    expect(menuBar.facility()).toBe(kodMare);
     expect(menuBar.loading()).toBe(false);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

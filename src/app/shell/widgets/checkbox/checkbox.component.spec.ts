@@ -2,17 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SharedModule } from '../../shared.module';
 import { configureShell } from '../../testing/shell-testing';
-import { CheckableOption } from './checkable-option';
-
-class Option implements CheckableOption {
-  constructor(
-    public text: string,
-    public selected = false,
-  ) {}
-  toggle(): void {
-    this.selected = !this.selected;
-  }
-}
+import { SelectableOption } from '../../../core/models/selectable-option';
 
 @Component({
   selector: 'app-test-options',
@@ -25,11 +15,11 @@ class Option implements CheckableOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TestOptionsComponent {
-  options = [new Option('Milk'), new Option('Eggs', true)];
+  options = [new SelectableOption({ text: 'Milk' }), new SelectableOption({ text: 'Eggs' }, true)];
   readonly boxType = signal('square');
   readonly checked = signal(false);
   readonly open = signal(true);
-  reports: Option[] = [];
+  reports: SelectableOption[] = [];
 }
 
 function setup(boxType = 'square') {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input, output } from '@angular/core';
+import { SelectableOption } from '../../../core/models/selectable-option';
 import { CheckableOption } from './checkable-option';
 
 /**
@@ -12,7 +13,7 @@ import { CheckableOption } from './checkable-option';
   styleUrl: './checkbox.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CheckboxComponent<T extends CheckableOption = CheckableOption> implements OnInit, DoCheck {
+export class CheckboxComponent<T extends CheckableOption = SelectableOption> implements OnInit, DoCheck {
   readonly item = input.required<T>();
   readonly boxTypeField = input<string>('square');
   readonly checked = input<boolean>(false);
