@@ -69,10 +69,11 @@ export async function startStandIn({ port = 3100, host = '127.0.0.1', quiet = fa
     }
 
     const override = takeOverride(state, req.method, url.pathname);
-    if (override) {
+    if (override && !override.passThrough) {
       await replyWithOverride(res, override);
       return;
     }
+    if (override) await addOverrideHeaders(res, override);
 
     const found = router.match(req.method ?? 'GET', url.pathname);
     if (!found) {
@@ -120,6 +121,12 @@ async function replyWithOverride(res, override) {
   } else {
     sendJson(res, override.status ?? 200, override.body ?? null, headers);
   }
+}
+
+/** A pass-through override: the real endpoint answers, with the override's headers added. */
+async function addOverrideHeaders(res, override) {
+  if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+  for (const [name, value] of Object.entries(override.headers ?? {})) res.setHeader(name, value);
 }
 
 function closeAll(server, state) {

@@ -23,6 +23,10 @@ export interface Override {
   times?: number;
   delayMs?: number;
   dropConnection?: boolean;
+  /** One of the documented failure texts by name (see errorTexts()), sent as `{ message }`. */
+  error?: string;
+  /** The real endpoint answers; only `headers` are added. */
+  passThrough?: boolean;
 }
 
 /** The stand-in API's controls, for the tests. */
@@ -47,6 +51,11 @@ export class StandIn {
 
   async override(...overrides: Override[]): Promise<void> {
     await this.ok(this.api.post('/__stand-in/overrides', { data: overrides }));
+  }
+
+  /** The documented failure texts of the API, by name. */
+  async errorTexts(): Promise<Record<string, string>> {
+    return (await this.ok(this.api.get('/__stand-in/error-texts'))).json();
   }
 
   async configure(config: Record<string, unknown>): Promise<void> {

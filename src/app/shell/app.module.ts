@@ -15,6 +15,7 @@ import { ScreenService } from '../core/services/screen.service';
 import { AppRoutingModule } from './app-routing.module';
 import { RootComponent } from './root/root.component';
 import { SharedModule } from './shared.module';
+import { E2E_HOOK } from './e2e-hook/e2e-hook';
 
 @NgModule({
   declarations: [RootComponent],
@@ -50,6 +51,7 @@ import { SharedModule } from './shared.module';
     }),
     providePlatform(),
     ScreenService,
+    ...E2E_HOOK,
   ],
   bootstrap: [RootComponent],
 })

@@ -1,0 +1,241 @@
+import { Page } from '@playwright/test';
+import { appAddresses, appRequest } from './support/app-http';
+import { expect, screenshot, storedSetting, test } from './support/fixtures';
+
+const CONNECTION_TEXT =
+  'The internet connection appears to be offline. Are you connected to the internet? For support contact us via mail support@zupra.me';
+
+/** The open dialog: Ionic's alert, found by its role. */
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** How many pages Ionic keeps on its stack: one after a return "with the history cleared". */
+const stackedPages = (page: Page) => page.evaluate(() => document.querySelectorAll('ion-router-outlet > .ion-page').length);
+
+async function openScreen(page: Page, path: string): Promise<string> {
+  await page.goto(path);
+  return (await appAddresses(page)).api;
+}
+
+test.describe('error dialogs', () => {
+  test.use({ settings: { lang: 'us' } });
+
+  // server text (as `message`), dialog title, message, button, where the user is after closing it
+  const TEXTS: Array<[string, string, string, string, 'stays' | 'landing', string?]> = [
+    ['Not valid username or password', 'Invalid data', 'Email and password not valid', 'Ok', 'stays'],
+    [
+      'Service not active',
+      'Inactive service',
+      'This service is suspended for the restaurant you are trying to access. If you are the owner of the restaurant contact us at support@zupra.me for more information.',
+      'Ok',
+      'landing',
+      'inactive-service',
+    ],
+    ['Service expired', 'Account suspended', 'Account of this restaurant suspended due to nonpayment', 'Ok', 'landing'],
+    ...[6, 5, 4, 3, 2].map(
+      (days): [string, string, string, string, 'landing'] => [
+        `Your device is blocked. Block expiring in ${days} days.`,
+        'Device blocked',
+        `Your device is blocked. Ban expires in ${days} days.`,
+        'Ok',
+        'landing',
+      ],
+    ),
+    ['Your device is blocked. Block expiring in 1 days.', 'Device blocked', 'Your device is blocked. Ban expires in 1 day.', 'Ok', 'landing'],
+    [
+      'Your device is blocked. Block expiring in 0 days.',
+      'Device blocked',
+      'Your device is blocked. Ban expires in 1 day.',
+      'Ok',
+      'landing',
+      'device-blocked',
+    ],
+    ['Unable to resolve host "api.zupra.me": No address associated with hostname', 'Connection error occurred', CONNECTION_TEXT, 'Ok', 'stays'],
+    ['The Internet connection appears to be offline.', 'Connection error occurred', CONNECTION_TEXT, 'Ok', 'stays'],
+    ['Menu not found', 'An error has occurred', 'Error: Menu not found', 'Home page', 'landing', 'generic-error'],
+  ];
+
+  for (const [text, title, message, button, after, shot] of TEXTS) {
+    test(`"${text}" shows "${title}" and then ${after === 'stays' ? 'stays on the screen' : 'opens the landing screen'}`, async ({
+      page,
+      standIn,
+    }) => {
+      const api = await openScreen(page, '/auth/login');
+      await standIn.override({ method: 'GET', path: '/v1/menu/code/T1', status: 400, body: { message: text } });
+      const reply = await appRequest(page, 'GET', `${api}/menu/code/T1`);
+      // the sender gets the failure as it came
+      expect(reply).toEqual({ ok: false, status: 400, body: { message: text } });
+
+      await expect(dialog(page)).toBeVisible();
+      await expect(dialog(page).getByRole('heading', { name: title })).toBeVisible();
+      await expect(dialog(page)).toContainText(message);
+      if (shot) await screenshot(page, `dialog-${shot}`);
+      await dialog(page).getByRole('button', { name: button, exact: true }).click();
+      await expect(dialog(page)).toBeHidden();
+
+      if (after === 'stays') {
+        await expect(page).toHaveURL(/\/auth\/login$/);
+      } else {
+        await expect(page).toHaveURL(/\/landing$/);
+        await expect(page.getByText('POČETNA STRANA')).toBeVisible();
+        await expect.poll(() => stackedPages(page)).toBe(1);
+      }
+    });
+  }
+
+  test('a request that never reaches the server gets the connection dialog and stays', async ({ page, standIn }) => {
+    const api = await openScreen(page, '/menu/list');
+    // every time: the browser tries a dropped request once more by itself
+    await standIn.override({ method: 'GET', path: '/v1/menu/code/T1', dropConnection: true, times: 0 });
+    expect(await appRequest(page, 'GET', `${api}/menu/code/T1`)).toMatchObject({ ok: false, status: 0 });
+    await expect(dialog(page).getByRole('heading', { name: 'Connection error occurred' })).toBeVisible();
+    await screenshot(page, 'dialog-unreachable');
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/menu\/list$/);
+  });
+
+  test('an HTML error page shows its title as plain text', async ({ page, standIn }) => {
+    const api = await openScreen(page, '/menu/list');
+    await standIn.override({
+      method: 'POST',
+      path: '/v1/menu/order',
+      status: 502,
+      contentType: 'text/html',
+      text: '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>',
+    });
+    await appRequest(page, 'POST', `${api}/menu/order`, { meals: [] });
+    await expect(dialog(page)).toContainText('Error: 502 Bad Gateway');
+    await expect(dialog(page)).not.toContainText('<');
+    await screenshot(page, 'dialog-html-page');
+  });
+
+  for (const [status, text, contentType, shown] of [
+    [503, '', 'text/plain', 'Error: 503 Service Unavailable'],
+    [200, '{"result": [1, 2', 'application/json', 'Error: 200 OK: the reply could not be read'],
+  ] as const) {
+    test(`a ${status} reply with the body ${JSON.stringify(text)} shows "${shown}"`, async ({ page, standIn }) => {
+      const api = await openScreen(page, '/menu/list');
+      await standIn.override({ method: 'GET', path: '/v1/menu/code/T1', status, text, contentType });
+      await appRequest(page, 'GET', `${api}/menu/code/T1`);
+      await expect(dialog(page)).toContainText(shown);
+      await dialog(page).getByRole('button', { name: 'Home page' }).click();
+      await expect(page).toHaveURL(/\/landing$/);
+    });
+  }
+
+  test('the named texts of the stand-in reach their dialogs too', async ({ page, standIn }) => {
+    const texts = await standIn.errorTexts();
+    expect(texts['device-blocked-0']).toBe('Your device is blocked. Block expiring in 0 days.');
+    await openScreen(page, '/');
+    await expect(page.getByText('POČETNA STRANA')).toBeVisible();
+    await standIn.override({ method: 'GET', path: '/v1/user/ping', error: 'service-expired' });
+    // the landing screen greets the API again on a new visit: reload to send the ping
+    await page.reload();
+    await expect(dialog(page).getByRole('heading', { name: 'Account suspended' })).toBeVisible();
+  });
+});
+
+test.describe('a failed country request on a first start', () => {
+  test('shows its dialog in English, not in keys, and stores no language', async ({ page, standIn }) => {
+    await standIn.override({ method: 'GET', path: '/v1/user/location', status: 500, body: { message: 'Geo lookup failed' } });
+    await page.goto('/');
+    await expect(dialog(page).getByRole('heading', { name: 'An error has occurred' })).toBeVisible();
+    await expect(dialog(page)).toContainText('Error: Geo lookup failed');
+    await dialog(page).getByRole('button', { name: 'Home page' }).click();
+    await expect(page).toHaveURL(/\/landing$/);
+    expect(await storedSetting(page, 'lang')).toBeNull();
+  });
+});
+
+test.describe('session expiry', () => {
+  const WAITER = { token: 'eyJ.expired', firstName: 'Ana', lastName: 'Kovač', scope: ['waiter'] };
+  test.use({ settings: { lang: 'us', auth: WAITER } });
+
+  test('ends once on the landing screen with the notice query, even for two failing requests', async ({ page, standIn }) => {
+    const api = await openScreen(page, '/auth/login');
+    const before = await page.evaluate(() => history.length);
+    await standIn.override({ method: 'GET', path: '/v1/menu/order/device/d1', error: 'jwt-expired', times: 2 });
+
+    const replies = await page.evaluate(
+      (url) => Promise.all([(window as any).e2eHttp.request('GET', url), (window as any).e2eHttp.request('GET', url)]),
+      `${api}/menu/order/device/d1`,
+    );
+    expect(replies.map((r: { status: number }) => r.status)).toEqual([400, 400]);
+
+    await expect(page).toHaveURL(/\/landing\?expired=true$/);
+    await expect(page.getByText('POČETNA STRANA')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    // one visit of the landing screen, whose ping goes without the dropped token
+    await expect.poll(async () => (await standIn.requests('/v1/user/ping', 'GET')).length).toBe(1);
+    const [ping] = await standIn.requests('/v1/user/ping', 'GET');
+    expect(ping.headers['authorization']).toBeUndefined();
+    const { token, ...rest } = WAITER;
+    expect(JSON.parse((await storedSetting(page, 'auth'))!)).toEqual(rest);
+    await screenshot(page, 'session-expired');
+
+    // a further expiry while the notice is shown leads nowhere new
+    await standIn.override({ method: 'GET', path: '/v1/menu/order/device/d1', error: 'invalid-signature' });
+    expect((await appRequest(page, 'GET', `${api}/menu/order/device/d1`)).status).toBe(400);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await expect(page).toHaveURL(/\/landing\?expired=true$/);
+    expect(await standIn.requests('/v1/user/ping', 'GET')).toHaveLength(1);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('store update', () => {
+  test.use({ settings: { lang: 'us' } });
+
+  async function recordStoreVisits(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      (window as any).storeVisits = [];
+      window.open = ((url: string) => {
+        (window as any).storeVisits.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+  }
+  const storeVisits = (page: Page) => page.evaluate(() => (window as any).storeVisits as string[]);
+
+  test('"minor" on Android offers the store and a skip, and comes back until skipped', async ({ page, standIn }) => {
+    await recordStoreVisits(page);
+    await standIn.override({ method: 'GET', path: '/v1/user/ping', passThrough: true, headers: { 'v-upgraded': 'minor' } });
+    await page.goto('/');
+
+    await expect(dialog(page).getByRole('heading', { name: 'New Version' })).toBeVisible();
+    await expect(dialog(page)).toContainText('New features added, download it from the store by clicking the link below.');
+    await expect(dialog(page).getByRole('button')).toHaveText(['Google Play Store', 'Skip this version']);
+    await screenshot(page, 'dialog-update-minor');
+
+    await dialog(page).getByRole('button', { name: 'Google Play Store' }).click();
+    await expect.poll(() => storeVisits(page)).toEqual(['https://play.google.com/store/apps/details?id=me.zupra.guest']);
+    await expect(dialog(page).getByRole('button', { name: 'Skip this version' })).toBeVisible();
+
+    await dialog(page).getByRole('button', { name: 'Skip this version' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await storedSetting(page, 'versionCheckSkip')).toBe('true');
+
+    // the skip goes with the next API request
+    const { api } = await appAddresses(page);
+    await appRequest(page, 'GET', `${api}/user/location`);
+    const [location] = (await standIn.requests('/v1/user/location', 'GET')).slice(-1);
+    expect(location.headers['version-check-skip']).toBe('true');
+  });
+
+  test('"main" on iOS offers only the App Store and cannot be put away', async ({ page, standIn }) => {
+    await recordStoreVisits(page);
+    await page.addInitScript(() => localStorage.setItem('demo.platform', 'ios'));
+    await standIn.override({ method: 'GET', path: '/v1/user/ping', passThrough: true, headers: { 'v-upgraded': 'main' } });
+    await page.goto('/');
+
+    await expect(dialog(page)).toContainText('This version of the application has been discontinued.');
+    await expect(dialog(page).getByRole('button')).toHaveText(['App Store']);
+    await screenshot(page, 'dialog-update-main');
+    await dialog(page).getByRole('button', { name: 'App Store' }).click();
+    await expect.poll(() => storeVisits(page)).toEqual(['https://apps.apple.com/app/zupra/id1520430987']);
+    await expect(dialog(page).getByRole('button', { name: 'App Store' })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(1);
+  });
+});

@@ -1,0 +1,41 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment';
+
+/**
+ * Only in the end-to-end build (angular.json's "e2e" configuration puts this file in place of
+ * e2e-hook.ts; no other build has it). Browser tests send requests through the app's own HTTP
+ * client, and so through every interceptor, also where no screen sends such a request yet:
+ *
+ *   await window.e2eHttp.request('POST', window.e2eHttp.api + '/menu/order', { ... })
+ *   // -> { ok, status, body }; a failure resolves too (its dialog is the app's business)
+ *
+ * `api` and `places` are the build's API base and places-service address.
+ */
+export interface E2eHttp {
+  api: string;
+  places: string;
+  request(method: string, url: string, body?: unknown): Promise<{ ok: boolean; status: number; body: unknown }>;
+}
+
+export const E2E_HOOK: Array<Provider | EnvironmentProviders> = [
+  provideAppInitializer(() => {
+    const http = inject(HttpClient);
+    const environment = inject(ENVIRONMENT);
+    const hook: E2eHttp = {
+      api: environment.kovraApi,
+      places: environment.placesApi,
+      request: (method, url, body) =>
+        firstValueFrom(http.request(method, url, { body, observe: 'response' })).then(
+          (reply) => ({ ok: true, status: reply.status, body: reply.body }),
+          (failure: unknown) => ({
+            ok: false,
+            status: failure instanceof HttpErrorResponse ? failure.status : -1,
+            body: failure instanceof HttpErrorResponse && !(failure.error instanceof Event) ? failure.error : null,
+          }),
+        ),
+    };
+    (globalThis as unknown as { e2eHttp: E2eHttp }).e2eHttp = hook;
+  }),
+];
