@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BrandPipe } from '../core/formatters/brand.pipe';
+import { PricePipe } from '../core/formatters/price.pipe';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { IONIC_COMPONENTS } from './ionic-components';
 
@@ -12,7 +14,7 @@ import { IONIC_COMPONENTS } from './ionic-components';
  */
 @NgModule({
   declarations: [EmptyPageComponent],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_COMPONENTS],
-  exports: [EmptyPageComponent, CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_COMPONENTS],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, PricePipe, BrandPipe, ...IONIC_COMPONENTS],
+  exports: [EmptyPageComponent, CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, PricePipe, BrandPipe, ...IONIC_COMPONENTS],
 })
 export class SharedModule {}

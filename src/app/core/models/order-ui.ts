@@ -1,0 +1,138 @@
+import { SettingsPort } from '../platform/settings/settings.port';
+import { isOrderType } from '../session/order-type.service';
+import { SettingsKeys } from '../session/settings-keys';
+import { asList, toPlain } from './copy-fields';
+import { Facility } from './facility';
+import { IngredientRecord } from './menu-records';
+import { MealUi } from './meal-ui';
+import { ModelContext, modelContext } from './model-context';
+import { DEFAULT_CURRENCY, priceText, roundMoney } from './money';
+import { DeliveryData, DeliveryOrderRequest, OrderRequest, OrderTotal } from './order-request';
+import { SelectedMealsUi } from './selected-meals-ui';
+
+/** The cart seen as an order: its lines, total, allergens, and the two request bodies. */
+export class OrderUi {
+  readonly meals: MealUi[];
+  readonly facility: Facility;
+  readonly totalPrice: OrderTotal;
+  readonly allergic: IngredientRecord[];
+  readonly type = 'order';
+  readonly table: number | undefined;
+  readonly orderType: string | undefined;
+  readonly deviceUuid: string | undefined;
+  code: string | undefined;
+  token: string | null | undefined;
+  additionalRequests: string | undefined;
+  deliveryData: DeliveryData | undefined;
+
+  declare private readonly settings: SettingsPort;
+
+  constructor(lines: SelectedMealsUi[], facility: Facility, context: ModelContext = modelContext()) {
+    // Kept off the enumerable fields: the model is read field by field by screens and tests.
+    Object.defineProperty(this, 'settings', { value: context.settings, enumerable: false });
+    this.meals = lines.map((line) => new MealUi(line));
+    this.facility = facility;
+    let sum = 0;
+    let currency: string | undefined = DEFAULT_CURRENCY;
+    for (const meal of this.meals) {
+      sum += meal.totalPrice;
+      currency = meal.meal.price?.currency;
+    }
+    this.totalPrice = { totalPrice: roundMoney(sum), currency };
+    this.allergic = this.meals.flatMap((meal) => asList<IngredientRecord>(meal.meal.ingredients));
+    this.table = readTable(this.settings);
+    const orderType = this.settings.getString(SettingsKeys.orderType);
+    this.orderType = isOrderType(orderType) ? orderType : undefined;
+    this.deviceUuid = this.settings.getString(SettingsKeys.deviceUuid) || undefined;
+  }
+
+  /** Keeps a written request; an empty text leaves an earlier one in place. */
+  setAdditionalRequests(text: string | null | undefined): void {
+    if (typeof text === 'string' && text !== '') this.additionalRequests = text;
+  }
+
+  /**
+   * The table or room order body, independent of the cart. The table is read now rather than when
+   * the cart was made, so that a number entered just before ordering is the one sent.
+   */
+  getOrderUi(): OrderRequest {
+    const body = {
+      meals: this.meals.map((meal) => meal.getMealUi()),
+      totalPrice: this.totalPrice,
+      allergic: this.allergic,
+      table: readTable(this.settings),
+      orderType: this.orderType,
+      deviceUuid: this.deviceUuid,
+      code: this.code,
+      token: this.token ? this.token : null,
+      additionalRequests: this.additionalRequests,
+    };
+    return toPlain(body) as OrderRequest;
+  }
+
+  /** Keeps the delivery details that have a value; `town` and `address` always, null when empty. */
+  addDeliveryData(data: DeliveryData | null | undefined): void {
+    const kept: DeliveryData = { town: null, address: null };
+    for (const [key, value] of Object.entries(data ?? {})) {
+      if (key !== '__proto__' && isFilled(value)) kept[key] = value;
+    }
+    this.deliveryData = kept;
+  }
+
+  /** The delivery order body: no table and code; the restaurant id and the delivery details instead. */
+  getDeliveryOrderUi(): DeliveryOrderRequest {
+    const { table, code, ...rest } = this.getOrderUi();
+    const body: Record<string, unknown> = { ...rest };
+    if (code !== undefined) body['facilityId'] = code;
+    for (const [key, value] of Object.entries(this.deliveryData ?? { town: null, address: null })) {
+      delete body[key];
+      body[key] = value;
+    }
+    return toPlain(body) as unknown as DeliveryOrderRequest;
+  }
+
+  getOrderUiCount(): number {
+    return this.meals.length;
+  }
+
+  /** The restaurant's minimum delivery order against the total; equal amounts are enough. */
+  get minDelivery(): { valid: boolean; currentPrice: string; minPrice: string } {
+    const minimum = this.facility.minDeliveryPrice;
+    return {
+      valid: this.totalPrice.totalPrice >= minimum,
+      currentPrice: priceText(this.totalPrice.currency, this.totalPrice.totalPrice),
+      minPrice: priceText(this.totalPrice.currency, minimum),
+    };
+  }
+
+  get getTotalPrice(): string {
+    return priceText(this.totalPrice.currency, this.totalPrice.totalPrice);
+  }
+
+  get hasSelectedItems(): boolean {
+    return this.meals.length > 0;
+  }
+
+  get isRoomOrderType(): boolean {
+    return this.orderType === 'room';
+  }
+
+  setCode(code: string | null | undefined): void {
+    this.code = code ?? undefined;
+  }
+
+  setToken(token: string | null | undefined): void {
+    this.token = token;
+  }
+}
+
+function readTable(settings: SettingsPort): number | undefined {
+  const table = settings.getNumber(SettingsKeys.table);
+  return table === 0 ? undefined : table;
+}
+
+/** An empty text, 0, false, NaN or no value at all counts as not given. */
+function isFilled(value: unknown): boolean {
+  if (value === undefined || value === null || value === '' || value === false || value === 0) return false;
+  return !(typeof value === 'number' && Number.isNaN(value));
+}
