@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ScreenService } from '../core/services/screen.service';
+import { MenuStoreModule } from '../core/store/menu/menu-store.module';
 import { SharedModule } from '../shell/shared.module';
 import { LandingDeliveryComponent } from './entries/landing-delivery.component';
 import { LoyaltyComponent } from './entries/loyalty.component';
@@ -22,7 +23,7 @@ const routes: Routes = [{ path: '', component: LandingComponent }];
     ReservationsComponent,
     LoyaltyComponent,
   ],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MenuStoreModule, RouterModule.forChild(routes)],
   providers: [ScreenService],
 })
 export class LandingModule {}

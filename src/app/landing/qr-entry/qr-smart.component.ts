@@ -8,6 +8,8 @@ import { TranslationService } from '../../core/services/translation.service';
 import { OrderTypeService } from '../../core/session/order-type.service';
 import { SettingsKeys } from '../../core/session/settings-keys';
 import { TableService } from '../../core/session/table.service';
+import { clearSelectedMealsUis } from '../../core/store/menu/cart/cart.actions';
+import { clearPopularItems } from '../../core/store/menu/items/items.actions';
 import { QrPayload, readQrVisit } from './qr-payload';
 
 const QR_KEYS = ['landing.scanner-close', 'landing.scanner-invalid-qr', 'landing.scanner-scan', 'shared.ok', 'shared.alert.error-title'];
@@ -47,7 +49,9 @@ export class QrSmartComponent implements OnInit {
     setTimeout(() => this.nav.navigateForward(RoutePaths.static.menu.path, { animationDirection: 'forward' }), 0);
   }
 
+  /** A new visit starts empty: no cart lines and no popular items of an earlier restaurant. */
   private clearEarlierRestaurant(): void {
-    void this.store;
+    this.store.dispatch(clearSelectedMealsUis());
+    this.store.dispatch(clearPopularItems());
   }
 }
