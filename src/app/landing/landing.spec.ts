@@ -3,12 +3,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment';
 import { createFakePlatform, FakePlatform, provideFakePlatform } from '../core/platform/platform.providers';
 import { testEnvironment } from '../../testing/test-environment';
+import { TEST_STORE_ROOT } from '../../testing/menu-store';
 import { LandingModule } from './landing.module';
 import { MainButtonComponent } from './main-button/main-button.component';
 import { QrDumbComponent } from './qr-entry/qr-dumb.component';
@@ -28,13 +28,12 @@ function setup(settings: Record<string, string> = {}, query: Record<string, stri
   const route = { queryParamMap: queryParams.asObservable(), snapshot: { get queryParamMap() { return queryParams.value; } } };
   const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
-    imports: [LandingModule],
+    imports: [TEST_STORE_ROOT, LandingModule],
     providers: [
       provideRouter([]),
       provideFakePlatform(fakes),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideMockStore(),
       provideTranslateService({ loader: { provide: TranslateLoader, useClass: NoFiles } }),
       { provide: ENVIRONMENT, useValue: testEnvironment() },
       { provide: ActivatedRoute, useValue: route },
