@@ -164,7 +164,9 @@ test.describe('session expiry', () => {
 
     await expect(page).toHaveURL(/\/landing\?expired=true$/);
     await expect(page.getByText('POČETNA STRANA')).toBeVisible();
-    await expect(dialog(page)).toHaveCount(0);
+    // the landing screen's one session notice, and no error dialog
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('Session Notice');
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     // one visit of the landing screen, whose ping goes without the dropped token
     await expect.poll(async () => (await standIn.requests('/v1/user/ping', 'GET')).length).toBe(1);
@@ -173,8 +175,10 @@ test.describe('session expiry', () => {
     const { token, ...rest } = WAITER;
     expect(JSON.parse((await storedSetting(page, 'auth'))!)).toEqual(rest);
     await screenshot(page, 'session-expired');
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog(page)).toHaveCount(0);
 
-    // a further expiry while the notice is shown leads nowhere new
+    // a further expiry while the expired landing page is shown leads nowhere new
     await standIn.override({ method: 'GET', path: '/v1/menu/order/device/d1', error: 'invalid-signature' });
     expect((await appRequest(page, 'GET', `${api}/menu/order/device/d1`)).status).toBe(400);
     await page.waitForTimeout(300);

@@ -36,5 +36,9 @@ export async function storedSetting(page: Page, key: string): Promise<string | n
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
+  // Ionic animates its overlays and pages with web animations: take the picture once they rest.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 3000 })
+    .catch(() => undefined);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

@@ -1,14 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ScreenService } from '../core/services/screen.service';
+import { MenuStoreModule } from '../core/store/menu/menu-store.module';
 import { SharedModule } from '../shell/shared.module';
+import { LandingDeliveryComponent } from './entries/landing-delivery.component';
+import { LoyaltyComponent } from './entries/loyalty.component';
+import { ReservationsComponent } from './entries/reservations.component';
 import { LandingComponent } from './landing-page/landing.component';
+import { MainButtonComponent } from './main-button/main-button.component';
+import { QrDumbComponent } from './qr-entry/qr-dumb.component';
+import { QrSmartComponent } from './qr-entry/qr-smart.component';
 
 const routes: Routes = [{ path: '', component: LandingComponent }];
 
 @NgModule({
-  declarations: [LandingComponent],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  declarations: [
+    LandingComponent,
+    MainButtonComponent,
+    QrSmartComponent,
+    QrDumbComponent,
+    LandingDeliveryComponent,
+    ReservationsComponent,
+    LoyaltyComponent,
+  ],
+  imports: [SharedModule, MenuStoreModule, RouterModule.forChild(routes)],
   providers: [ScreenService],
 })
 export class LandingModule {}

@@ -119,6 +119,17 @@ describe('error dialogs', () => {
     expect(outcome.url).toBe('/landing');
   });
 
+  it.each([
+    ['the generic dialog', { message: 'Menu not found' }, '/landing'],
+    ['a handler that returns to the landing screen', { message: 'Service expired' }, '/landing'],
+    ['the generic dialog on the expired landing page', { message: 'Menu not found' }, '/landing?expired=true'],
+  ])('after %s, stays on the landing screen already shown: no second visit, no second ping', async (_case, body, at) => {
+    const outcome = await failAt(at, body, { status: 500 });
+    expect(outcome.dialogs).toHaveLength(1);
+    expect(outcome.navigations).toEqual([]);
+    expect(outcome.url).toBe(at);
+  });
+
   it('reads a known text from a plain-text body too', async () => {
     const outcome = await failAt('/menu/list', 'Service expired', { status: 403 });
     expect(outcome.dialogs.map((d) => `${d.kind}: ${d.title}`)).toEqual(['warning: Account suspended']);

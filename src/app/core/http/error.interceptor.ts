@@ -1,6 +1,5 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { Observable, catchError, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment';
 import { RoutePaths } from '../config/route-paths';
@@ -8,6 +7,7 @@ import { ERROR_HANDLERS } from '../errors/error-handlers';
 import { logDialogFailure } from '../errors/error-message-handler';
 import { ERROR_TEXT_KEYS, ErrorTextKeys, SESSION_TOKEN_ERRORS } from '../errors/error-texts';
 import { failureText, serverMessage, shownText, statusText } from '../errors/failure-text';
+import { LandingReturn } from '../errors/landing-return';
 import { SessionExpiry } from '../errors/session-expiry.service';
 import { AlertService } from '../services/alert.service';
 import { DialogTexts } from './dialog-texts';
@@ -21,7 +21,7 @@ import { DialogTexts } from './dialog-texts';
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
   private readonly alerts = inject(AlertService);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(LandingReturn);
   private readonly texts = inject(DialogTexts);
   private readonly expiry = inject(SessionExpiry);
   private readonly website = inject(ENVIRONMENT).website;

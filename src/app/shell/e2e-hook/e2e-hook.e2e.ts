@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import { firstValueFrom, take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { WaiterService } from '../../core/waiter/waiter.service';
 
@@ -13,7 +14,15 @@ import { WaiterService } from '../../core/waiter/waiter.service';
  *   // -> { ok, status, body }; a failure resolves too (its dialog is the app's business)
  *
  * `api` and `places` are the build's API base and places-service address.
+ *
+ * `window.e2eStore` reads the state store and dispatches plain actions, so a test can put lines in
+ * the cart before a screen exists that does, and see what a step left in the store.
  */
+export interface E2eStore {
+  state(): unknown;
+  dispatch(action: Action): void;
+}
+
 export interface E2eHttp {
   api: string;
   places: string;
@@ -58,5 +67,16 @@ export const E2E_HOOK: Array<Provider | EnvironmentProviders> = [
         ),
     };
     (globalThis as unknown as { e2eHttp: E2eHttp }).e2eHttp = hook;
+
+    const store = inject(Store);
+    const e2eStore: E2eStore = {
+      state: () => {
+        let snapshot: unknown;
+        store.pipe(take(1)).subscribe((state) => (snapshot = state));
+        return JSON.parse(JSON.stringify(snapshot));
+      },
+      dispatch: (action) => store.dispatch(action),
+    };
+    (globalThis as unknown as { e2eStore: E2eStore }).e2eStore = e2eStore;
   }),
 ];

@@ -1,0 +1,234 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+import { ENVIRONMENT } from '../core/config/environment';
+import { createFakePlatform, FakePlatform, provideFakePlatform } from '../core/platform/platform.providers';
+import { testEnvironment } from '../../testing/test-environment';
+import { TEST_STORE_ROOT } from '../../testing/menu-store';
+import { LandingModule } from './landing.module';
+import { MainButtonComponent } from './main-button/main-button.component';
+import { QrDumbComponent } from './qr-entry/qr-dumb.component';
+import { LandingComponent } from './landing-page/landing.component';
+import { LandingDeliveryComponent } from './entries/landing-delivery.component';
+import { PAGE_VISIT_EVENT } from '../shell/page-lifecycle/page-stack.service';
+
+class NoFiles implements TranslateLoader {
+  getTranslation() {
+    return of({});
+  }
+}
+
+function setup(settings: Record<string, string> = {}, query: Record<string, string> = {}) {
+  const fakes = createFakePlatform(settings);
+  const queryParams = new BehaviorSubject(convertToParamMap(query));
+  const route = { queryParamMap: queryParams.asObservable(), snapshot: { get queryParamMap() { return queryParams.value; } } };
+  const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    imports: [TEST_STORE_ROOT, LandingModule],
+    providers: [
+      provideRouter([]),
+      provideFakePlatform(fakes),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ loader: { provide: TranslateLoader, useClass: NoFiles } }),
+      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      { provide: ActivatedRoute, useValue: route },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  return { fakes, queryParams, nav };
+}
+
+describe('MainButtonComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('raises its output 100 ms after each tap, a double tap twice', () => {
+    vi.useFakeTimers();
+    setup();
+    const button = TestBed.createComponent(MainButtonComponent).componentInstance;
+    const raised: number[] = [];
+    button.onMainBtnSubmit.subscribe(() => raised.push(Date.now()));
+    const start = Date.now();
+    button.onBtnSubmit();
+    vi.advanceTimersByTime(30);
+    button.onBtnSubmit();
+    vi.advanceTimersByTime(69);
+    expect(raised).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(raised).toEqual([start + 100]);
+    vi.advanceTimersByTime(30);
+    expect(raised).toEqual([start + 100, start + 130]);
+  });
+});
+
+describe('QrDumbComponent', () => {
+  const texts = {
+    'landing.scanner-close': 'Close the scanner',
+    'landing.scanner-invalid-qr': 'Defective QR code',
+    'landing.scanner-scan': 'Scan the code to access the menu',
+    'shared.ok': 'Ok',
+    'shared.alert.error-title': 'An error occurred',
+  };
+
+  function dumb(fakes: FakePlatform) {
+    const fixture = TestBed.createComponent(QrDumbComponent);
+    fixture.componentRef.setInput('translations', texts);
+    const emitted: unknown[] = [];
+    fixture.componentInstance.qrEmitter.subscribe((p) => emitted.push(p));
+    return { component: fixture.componentInstance, emitted };
+  }
+
+  it('opens the back camera for QR and EAN-13 codes with the translated texts', async () => {
+    const { fakes } = setup();
+    fakes.scanner.results.push({ text: '{"code":"c","table":1}' });
+    await dumb(fakes).component.getScanner();
+    expect(fakes.scanner.calls[0]).toMatchObject({
+      formats: 'QR_CODE, EAN_13',
+      cancelLabel: 'Close the scanner',
+      prompt: 'Scan the code to access the menu',
+      showFlipCameraButton: false,
+      preferFrontCamera: false,
+      showTorchButton: true,
+      torchOn: false,
+      beepOnScan: true,
+      openSettingsIfPermissionWasPreviouslyDenied: true,
+    });
+  });
+
+  it('emits a valid payload and shows no alert', async () => {
+    const { fakes } = setup();
+    fakes.scanner.results.push({ text: '{"code":"konoba","table":"4","type":1}' });
+    const { component, emitted } = dumb(fakes);
+    await component.getScanner();
+    expect(emitted).toEqual([{ code: 'konoba', table: '4', type: 1 }]);
+    expect(fakes.dialogs.calls).toEqual([]);
+  });
+
+  it.each([['not json'], ['[]'], ['{"code":"c","table":0}'], [undefined]])('shows the plain invalid-code alert for %j', async (text) => {
+    const { fakes } = setup();
+    fakes.scanner.results.push({ text });
+    const { component, emitted } = dumb(fakes);
+    await component.getScanner();
+    expect(emitted).toEqual([]);
+    expect(fakes.dialogs.alerts()).toEqual([{ kind: 'plain', title: 'An error occurred', message: 'Defective QR code', button: 'Ok' }]);
+  });
+
+  it('shows nothing when the scan is cancelled or fails', async () => {
+    const { fakes } = setup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakes.scanner.results.push(new Error('Scan cancelled'));
+    const { component, emitted } = dumb(fakes);
+    await component.getScanner();
+    expect(emitted).toEqual([]);
+    expect(fakes.dialogs.calls).toEqual([]);
+    log.mockRestore();
+  });
+});
+
+/** Mounts the landing page inside a router outlet, as Ionic holds its pages. */
+function mountLanding() {
+  const outlet = document.createElement('ion-router-outlet');
+  document.body.appendChild(outlet);
+  const fixture = TestBed.createComponent(LandingComponent);
+  outlet.appendChild(fixture.nativeElement);
+  fixture.detectChanges();
+  const page = fixture.nativeElement as HTMLElement;
+  const component = fixture.componentInstance;
+  return {
+    component,
+    visit: () => page.dispatchEvent(new CustomEvent(PAGE_VISIT_EVENT)),
+    enter: () => {
+      page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      component.ionViewWillEnter();
+    },
+    leave: () => {
+      component.ionViewWillLeave();
+      page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    },
+  };
+}
+
+describe('LandingComponent', () => {
+  beforeEach(() => (document.body.innerHTML = ''));
+
+  it('on each new visit clears a skipped version and pings once; a return does neither', () => {
+    const { fakes } = setup({ versionCheckSkip: 'true' });
+    const http = TestBed.inject(HttpTestingController);
+    const landing = mountLanding();
+    landing.enter();
+    landing.visit();
+    expect(fakes.settings.hasKey('versionCheckSkip')).toBe(false);
+    http.expectOne('http://api.test/v1/user/ping').flush({ result: {} });
+
+    fakes.settings.setString('versionCheckSkip', 'true');
+    landing.leave();
+    landing.enter();
+    http.expectNone('http://api.test/v1/user/ping');
+    expect(fakes.settings.hasKey('versionCheckSkip')).toBe(true);
+    expect(fakes.dialogs.calls).toEqual([]);
+  });
+
+  it.each([
+    ['true', 1],
+    ['false', 1],
+    ['x', 1],
+    ['', 0],
+  ])('shows the session notice once for expired=%j', (expired, notices) => {
+    const { fakes } = setup({}, { expired });
+    const landing = mountLanding();
+    landing.enter();
+    landing.visit();
+    landing.leave();
+    landing.enter();
+    expect(fakes.dialogs.alerts().map((a) => a.kind)).toEqual(Array(notices).fill('info'));
+    expect(fakes.dialogs.alerts()[0]?.title ?? 'landing.session-title').toBe('landing.session-title');
+  });
+
+  it('shows one notice when the expiry arrives while the page is on screen, and pings no more', () => {
+    const { fakes, queryParams } = setup();
+    const http = TestBed.inject(HttpTestingController);
+    const landing = mountLanding();
+    landing.enter();
+    landing.visit();
+    http.expectOne('http://api.test/v1/user/ping').flush({});
+    queryParams.next(convertToParamMap({ expired: 'true' }));
+    queryParams.next(convertToParamMap({ expired: 'true', again: '1' }));
+    expect(fakes.dialogs.alerts()).toHaveLength(1);
+    http.expectNone('http://api.test/v1/user/ping');
+  });
+
+  it('does not count a query change made while the page is hidden, but its next visit does', () => {
+    const { fakes, queryParams } = setup();
+    const landing = mountLanding();
+    landing.enter();
+    landing.visit();
+    landing.leave();
+    queryParams.next(convertToParamMap({ expired: 'true' }));
+    expect(fakes.dialogs.alerts()).toHaveLength(0);
+    landing.enter();
+    landing.visit();
+    expect(fakes.dialogs.alerts()).toHaveLength(1);
+  });
+});
+
+describe('LandingDeliveryComponent', () => {
+  it.each([
+    ['a waiter', '{"token":"t","firstName":"Ana","lastName":"K"}', false],
+    ['a delivery customer', '{"token":"t","phoneNumber":"+38267000000"}', true],
+    ['nobody', undefined, true],
+    ['an unreadable record', '{"firstName":', true],
+  ])('with %s signed in opens the delivery sign-in: %s', (_who, auth, opens) => {
+    const { fakes, nav } = setup(auth ? { auth } : {});
+    const entry = TestBed.createComponent(LandingDeliveryComponent).componentInstance;
+    entry.onDelivery();
+    expect(nav.navigateForward).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(nav.navigateForward.mock.calls[0][0]).toBe('/delivery/login');
+    else expect(fakes.dialogs.alerts()).toEqual([
+      { kind: 'warning', title: 'shared.already-loggedin', message: 'shared.already-loggedin-text', button: 'shared.ok' },
+    ]);
+  });
+});
