@@ -59,6 +59,34 @@ test.describe('pushes in the foreground', () => {
   });
 });
 
+test.describe("pushes about the guest's orders", () => {
+  test.use({ settings: { lang: 'us' } });
+
+  test('an order update in the foreground changes the stored order in its place', async ({ page, standIn }) => {
+    const token = await startWithPush(page, standIn);
+    const stored = () =>
+      page.evaluate(() => {
+        const slice = (window as any).e2eStore.state().menu.ordersStoreState;
+        return slice.ids.map((id: string) => ({ id, status: slice.entities[id].status }));
+      });
+    // What the orders page's fetch stores for this device.
+    await page.evaluate(() =>
+      (window as any).e2eStore.dispatch({
+        type: '[Order] Load Orders',
+        payload: { orders: [{ id: 'o-7', status: 'new', code: 'kod-mare' }, { id: 'o-8', status: 'new', code: 'kod-mare' }] },
+      }),
+    );
+    await expect.poll(stored).toEqual([{ id: 'o-7', status: 'new' }, { id: 'o-8', status: 'new' }]);
+
+    await standIn.push({ type: 'order-update', id: 'o-7', status: 'soon', orderType: 'restaurant', code: 'kod-mare' }, { token });
+    await expect.poll(stored).toEqual([{ id: 'o-7', status: 'soon' }, { id: 'o-8', status: 'new' }]);
+    await standIn.push({ type: 'order-update', id: 'o-99', status: 'soon', orderType: 'restaurant', code: 'kod-mare' }, { token });
+    await page.waitForTimeout(200);
+    expect(await stored()).toEqual([{ id: 'o-7', status: 'soon' }, { id: 'o-8', status: 'new' }]);
+    await expect(page).toHaveURL(/\/landing$/);
+  });
+});
+
 test.describe('signing out after pushes', () => {
   test.use({ settings: { lang: 'us', auth: { token: 'w', firstName: 'Ana', lastName: 'Perić', scope: ['waiter'] } } });
 
