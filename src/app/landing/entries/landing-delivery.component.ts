@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { RoutePaths } from '../../core/config/route-paths';
-import { AlertService } from '../../core/services/alert.service';
-import { TranslationService } from '../../core/services/translation.service';
 import { AuthLocalService } from '../../core/session/auth-local.service';
-import { LiveTexts } from '../../shell/live-texts/live-texts';
 import { PageLifecycle } from '../../shell/page-lifecycle/page-lifecycle';
+import { TranslatedEntry } from './translated-entry';
 
 /** The delivery entry: the delivery sign-in, unless a waiter is signed in. */
 @PageLifecycle()
@@ -15,28 +13,13 @@ import { PageLifecycle } from '../../shell/page-lifecycle/page-lifecycle';
   template: `<app-main-btn btnIcon="assets/images/scooter.svg" [textTitle]="text" (onMainBtnSubmit)="onDelivery()" data-testid="entry-delivery"></app-main-btn>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LandingDeliveryComponent implements OnInit, OnDestroy {
+export class LandingDeliveryComponent extends TranslatedEntry {
   @Input() text = '';
-  readonly injector = inject(Injector);
   private readonly auth = inject(AuthLocalService);
-  private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly translations = new LiveTexts(inject(TranslationService), [
-    'shared.already-loggedin',
-    'shared.already-loggedin-text',
-    'shared.ok',
-  ]);
 
-  ngOnInit(): void {
-    this.translations.open();
-  }
-
-  onBack(): void {
-    this.translations.open();
-  }
-
-  ngOnDestroy(): void {
-    this.translations.close();
+  constructor() {
+    super(['shared.already-loggedin', 'shared.already-loggedin-text', 'shared.ok']);
   }
 
   onDelivery(): void {
