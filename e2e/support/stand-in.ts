@@ -68,6 +68,12 @@ export class StandIn {
     return (await reply.json()).delivered;
   }
 
+  /** Sends notification data exactly as given (no JSON text made of it), for malformed pushes. */
+  async pushRaw(data: unknown, options: { token?: string; foreground?: boolean } = {}): Promise<number> {
+    const reply = await this.ok(this.api.post('/__stand-in/push', { data: { raw: data, ...options } }));
+    return (await reply.json()).delivered;
+  }
+
   async pushClients(): Promise<string[]> {
     return (await this.ok(this.api.get('/__stand-in/push/clients'))).json();
   }

@@ -13,15 +13,20 @@ import { HTTP_PIPELINE } from '../core/http/http-pipeline';
 import { providePlatform } from '../core/platform/platform.providers';
 import { ScreenService } from '../core/services/screen.service';
 import { AppRoutingModule } from './app-routing.module';
+import { KeyboardToolbarModule } from './keyboard-toolbar/keyboard-toolbar.module';
+import { APP_MODALS, MODAL_LIST } from './modal-host/modal-list';
+import { HocComponent } from './root/hoc/hoc.component';
 import { RootComponent } from './root/root.component';
+import { SideBarButtonComponent } from './root/side-bar-button/side-bar-button.component';
 import { SharedModule } from './shared.module';
 import { E2E_HOOK } from './e2e-hook/e2e-hook';
 
 @NgModule({
-  declarations: [RootComponent],
+  declarations: [RootComponent, SideBarButtonComponent, HocComponent],
   imports: [
     BrowserModule,
     SharedModule,
+    KeyboardToolbarModule,
     AppRoutingModule,
     StoreModule.forRoot(
       {},
@@ -51,6 +56,7 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
     }),
     providePlatform(),
     ScreenService,
+    { provide: MODAL_LIST, useValue: APP_MODALS },
     ...E2E_HOOK,
   ],
   bootstrap: [RootComponent],

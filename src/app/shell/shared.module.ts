@@ -4,17 +4,57 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrandPipe } from '../core/formatters/brand.pipe';
 import { PricePipe } from '../core/formatters/price.pipe';
+import { ActionBarDefaultComponent } from './action-bar/action-bar-default.component';
+import { ActionBarMenuComponent } from './action-bar/action-bar-menu.component';
+import { ActionBarOtherComponent } from './action-bar/action-bar-other.component';
+import { ActionBarStrategyComponent } from './action-bar/action-bar-strategy.component';
+import { ActionBarComponent } from './action-bar/action-bar.component';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { IONIC_COMPONENTS } from './ionic-components';
+import { KeyboardToolbarModule } from './keyboard-toolbar/keyboard-toolbar.module';
+import { LanguagesModalComponent } from './languages-modal/languages-modal.component';
+import { ModalHocComponent } from './modal-host/modal-hoc.component';
+import { RUNTIME_COMPONENTS, registryOf } from './runtime-components';
+import { ButtonComponent } from './widgets/button/button.component';
+import { CheckboxComponent } from './widgets/checkbox/checkbox.component';
+import { SearchBarComponent } from './widgets/search-bar/search-bar.component';
+import { TextFieldComponent } from './widgets/text-field/text-field.component';
 
 /**
- * Everything the feature modules share: Ionic's components, forms, the translate pipe, and the
- * components that are created at run time by selector (modals, order cards, action bars, the
- * checkbox), which live here so that every feature module can create them.
+ * Components made at run time by selector. New kinds (the other modals, the order cards) are
+ * declared here and added to this list; their creators find them through RUNTIME_COMPONENTS.
+ */
+const RUNTIME = [
+  ModalHocComponent,
+  LanguagesModalComponent,
+  ActionBarDefaultComponent,
+  ActionBarMenuComponent,
+  ActionBarOtherComponent,
+  CheckboxComponent,
+];
+
+const WIDGETS = [ActionBarComponent, ActionBarStrategyComponent, ButtonComponent, TextFieldComponent, SearchBarComponent];
+
+const SHARED = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  TranslatePipe,
+  PricePipe,
+  BrandPipe,
+  KeyboardToolbarModule,
+  ...IONIC_COMPONENTS,
+];
+
+/**
+ * Everything the feature modules share: Ionic's components, forms, the translate, price and brand
+ * pipes, the shared widgets, and the components that are made at run time by selector, which live here so that
+ * every feature module can make them.
  */
 @NgModule({
-  declarations: [EmptyPageComponent],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, PricePipe, BrandPipe, ...IONIC_COMPONENTS],
-  exports: [EmptyPageComponent, CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, PricePipe, BrandPipe, ...IONIC_COMPONENTS],
+  declarations: [EmptyPageComponent, ...RUNTIME, ...WIDGETS],
+  imports: [...SHARED],
+  exports: [EmptyPageComponent, ...RUNTIME, ...WIDGETS, ...SHARED],
+  providers: [{ provide: RUNTIME_COMPONENTS, useValue: registryOf(RUNTIME) }],
 })
 export class SharedModule {}

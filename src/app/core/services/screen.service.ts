@@ -7,10 +7,12 @@ import { Injectable } from '@angular/core';
 @Injectable()
 export class ScreenService {
   readonly deviceHeight: number;
+  readonly deviceWidth: number;
   readonly sideSpacing: number;
 
   constructor() {
     const width = globalThis.innerWidth || globalThis.document?.documentElement?.clientWidth || 0;
+    this.deviceWidth = width;
     this.deviceHeight = globalThis.innerHeight || globalThis.document?.documentElement?.clientHeight || 0;
     this.sideSpacing = 0.045 * width;
   }

@@ -3,6 +3,7 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { Action, Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
+import { WaiterService } from '../../core/waiter/waiter.service';
 
 /**
  * Only in the end-to-end build (angular.json's "e2e" configuration puts this file in place of
@@ -28,7 +29,27 @@ export interface E2eHttp {
   request(method: string, url: string, body?: unknown): Promise<{ ok: boolean; status: number; body: unknown }>;
 }
 
+/**
+ * What the waiter's live feed holds right now, for browser tests of pushes before a screen shows it:
+ *
+ *   await window.e2eWaiterFeed.calls()      // -> the guest calls, newest first
+ *   await window.e2eWaiterFeed.newOrders()  // -> [{ id, status }] of the orders still new
+ */
+export interface E2eWaiterFeed {
+  calls(): Promise<unknown[]>;
+  newOrders(): Promise<Array<{ id: unknown; status: unknown }>>;
+}
+
 export const E2E_HOOK: Array<Provider | EnvironmentProviders> = [
+  provideAppInitializer(() => {
+    const waiter = inject(WaiterService);
+    const feed: E2eWaiterFeed = {
+      calls: () => firstValueFrom(waiter.getCalls).then((calls) => structuredClone(calls)),
+      newOrders: () =>
+        firstValueFrom(waiter.getOrders).then((orders) => orders.map((order) => ({ id: order.id, status: order.status }))),
+    };
+    (globalThis as unknown as { e2eWaiterFeed: E2eWaiterFeed }).e2eWaiterFeed = feed;
+  }),
   provideAppInitializer(() => {
     const http = inject(HttpClient);
     const environment = inject(ENVIRONMENT);

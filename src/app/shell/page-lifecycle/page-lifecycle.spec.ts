@@ -30,6 +30,24 @@ class BareComponent {
 }
 
 @PageLifecycle()
+@Component({ selector: 'app-test-back-only', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class BackOnlyComponent {
+  readonly injector = inject(Injector);
+  onBack(): void {
+    log.push('back');
+  }
+}
+
+@PageLifecycle()
+@Component({ selector: 'app-test-destroy-only', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class DestroyOnlyComponent {
+  readonly injector = inject(Injector);
+  ngOnDestroy(): void {
+    log.push('destroy');
+  }
+}
+
+@PageLifecycle()
 @Component({ selector: 'app-test-no-injector', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class NoInjectorComponent {
   onBack(): void {
@@ -108,6 +126,19 @@ describe('PageLifecycle', () => {
     expect(warn).toHaveBeenCalledWith('Please provide Injector in the constructor');
     expect(log).toEqual([]);
     warn.mockRestore();
+  });
+
+  it.each([
+    ['only onBack', BackOnlyComponent, ['back', 'back', 'back']],
+    ['only a destroy step', DestroyOnlyComponent, ['destroy']],
+  ])('runs what a carrier with %s has, over three showings and three leavings', (_kind, type, expected) => {
+    const page = pageElement();
+    mountIn(page, type as new () => unknown);
+    for (let i = 0; i < 3; i++) {
+      fire(page, 'ionViewWillEnter');
+      fire(page, 'ionViewDidLeave');
+    }
+    expect(log).toEqual(expected);
   });
 
   it('subscribes to nothing when the component stands outside any page', () => {

@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { OrderRecord } from '../../../core/models/order-record';
+import { PushNotification } from '../../../core/platform/push/push.port';
+import { updateOrder } from '../../../core/store/menu/orders/orders.actions';
+import { WaiterService } from '../../../core/waiter/waiter.service';
+import { PushMessage, ordersPageSegment, readPushMessage } from './push-message';
+
+/**
+ * Hands each push notification to whoever it concerns. Foreground pushes go to the waiter's live
+ * feed (calls, new orders, status changes) and status changes also to the guest's stored orders,
+ * whoever is signed in; a tapped order update opens the
+ * guest's orders of its restaurant. A push that cannot be read is logged and dropped: it never
+ * reaches the feed or the store, and never opens a page.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushHandler {
+  private readonly nav = inject(NavController);
+  private readonly waiter = inject(WaiterService);
+  private readonly store = inject(Store);
+
+  handle(notification: PushNotification | null | undefined): void {
+    try {
+      if (!notification?.data) return;
+      const reading = readPushMessage(notification.data.message);
+      if ('problem' in reading) {
+        console.log(`Push ignored: ${reading.problem}`);
+        return;
+      }
+      if (notification.foreground) this.onForeground(reading.message);
+      else this.onOpened(reading.message);
+    } catch (error) {
+      console.log(`Push could not be handled: ${String((error as Error)?.message ?? error)}`);
+    }
+  }
+
+  // The feed and the store each get their own copy: the store freezes what it is given, and the
+  // feed keeps what it gets.
+  private onForeground(message: PushMessage): void {
+    switch (message.type) {
+      case 'waiter-call':
+        this.waiter.addCall(structuredClone(message));
+        break;
+      case 'order':
+        this.waiter.addOrder(structuredClone(message));
+        break;
+      case 'order-update':
+        this.waiter.updateOrder(structuredClone(message));
+        this.store.dispatch(updateOrder({ order: structuredClone(message) as unknown as OrderRecord }));
+        break;
+      default:
+        console.log(`Push ignored: unknown type ${message.type}`);
+    }
+  }
+
+  private onOpened(message: PushMessage): void {
+    if (message.type !== 'order-update') return;
+    const segment = ordersPageSegment(message);
+    if (segment === undefined) {
+      console.log('Push ignored: the order update names no restaurant');
+      return;
+    }
+    // The tap arrives while the app is still coming to the front; navigate on the next turn.
+    setTimeout(() => this.nav.navigateForward(['/menu', 'orders', segment]), 0);
+  }
+}

@@ -1,0 +1,52 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment';
+import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
+import { ScreenService } from '../../core/services/screen.service';
+import { testEnvironment } from '../../../testing/test-environment';
+import { APP_MODALS, MODAL_LIST } from '../modal-host/modal-list';
+import { SharedModule } from '../shared.module';
+
+/** A few texts per language, enough to see which language a screen shows. */
+export const TEST_TEXTS: Record<string, Record<string, unknown>> = {
+  us: { 'side-navigation': { home: 'Home Page' } },
+  de: { 'side-navigation': { home: 'Startseite' } },
+  hr: { 'side-navigation': { home: 'Početna' } },
+};
+
+class TestTextsLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<any> {
+    return of(TEST_TEXTS[lang] ?? {});
+  }
+}
+
+/** The shared module with fake ports, a router, Ionic and the translation layer. */
+export function configureShell(
+  options: { settings?: Record<string, string>; providers?: Array<Provider | EnvironmentProviders>; declarations?: any[] } = {},
+): FakePlatform {
+  const fakes = createFakePlatform(options.settings);
+  TestBed.configureTestingModule({
+    imports: [SharedModule],
+    declarations: options.declarations ?? [],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      provideIonicAngular(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakePlatform(fakes),
+      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TestTextsLoader } }),
+      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      { provide: MODAL_LIST, useValue: APP_MODALS },
+      ScreenService,
+      ...(options.providers ?? []),
+    ],
+  });
+  return fakes;
+}
