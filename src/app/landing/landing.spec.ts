@@ -8,7 +8,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment';
 import { createFakePlatform, FakePlatform, provideFakePlatform } from '../core/platform/platform.providers';
 import { testEnvironment } from '../../testing/test-environment';
-import { TEST_STORE_ROOT } from '../../testing/menu-store';
+import { STORE_ROOT } from '../core/store/store-root';
 import { LandingModule } from './landing.module';
 import { MainButtonComponent } from './main-button/main-button.component';
 import { QrDumbComponent } from './qr-entry/qr-dumb.component';
@@ -28,7 +28,7 @@ function setup(settings: Record<string, string> = {}, query: Record<string, stri
   const route = { queryParamMap: queryParams.asObservable(), snapshot: { get queryParamMap() { return queryParams.value; } } };
   const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
-    imports: [TEST_STORE_ROOT, LandingModule],
+    imports: [STORE_ROOT, LandingModule],
     providers: [
       provideRouter([]),
       provideFakePlatform(fakes),

@@ -4,11 +4,11 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../core/config/environment';
+import { STORE_ROOT } from '../core/store/store-root';
 import { HTTP_PIPELINE } from '../core/http/http-pipeline';
 import { providePlatform } from '../core/platform/platform.providers';
 import { ScreenService } from '../core/services/screen.service';
@@ -28,18 +28,7 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
     SharedModule,
     KeyboardToolbarModule,
     AppRoutingModule,
-    StoreModule.forRoot(
-      {},
-      {
-        runtimeChecks: {
-          strictStateImmutability: true,
-          strictActionImmutability: true,
-          strictStateSerializability: true,
-          strictActionSerializability: true,
-          strictActionTypeUniqueness: true,
-        },
-      },
-    ),
+    STORE_ROOT,
     EffectsModule.forRoot([]),
   ],
   providers: [
