@@ -3,6 +3,7 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { Action, Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
+import { FeedbackService } from '../../core/services/feedback.service';
 import { WaiterService } from '../../core/waiter/waiter.service';
 
 /**
@@ -14,6 +15,9 @@ import { WaiterService } from '../../core/waiter/waiter.service';
  *   // -> { ok, status, body }; a failure resolves too (its dialog is the app's business)
  *
  * `api` and `places` are the build's API base and places-service address.
+ *
+ * `window.e2eFeedback` is the app's toast service, so the four kinds of toast can be seen drawn
+ * before the screens that show them exist.
  *
  * `window.e2eStore` reads the state store and dispatches plain actions, so a test can put lines in
  * the cart before a screen exists that does, and see what a step left in the store.
@@ -78,5 +82,6 @@ export const E2E_HOOK: Array<Provider | EnvironmentProviders> = [
       dispatch: (action) => store.dispatch(action),
     };
     (globalThis as unknown as { e2eStore: E2eStore }).e2eStore = e2eStore;
+    (globalThis as unknown as { e2eFeedback: FeedbackService }).e2eFeedback = inject(FeedbackService);
   }),
 ];
