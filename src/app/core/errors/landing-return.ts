@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { LandingNavigation } from './error-message-handler';
+import { pathOf } from './url-path';
 
 /**
  * The way back to the landing screen after an error dialog: a root navigation, so the page stack
@@ -14,12 +15,7 @@ export class LandingReturn implements LandingNavigation {
   private readonly router = inject(Router);
 
   navigateRoot(url: string): Promise<boolean> {
-    if (this.pathOf(this.router.url) === this.pathOf(url)) return Promise.resolve(false);
+    if (pathOf(this.router, this.router.url) === pathOf(this.router, url)) return Promise.resolve(false);
     return this.nav.navigateRoot(url);
-  }
-
-  private pathOf(url: string): string {
-    const tree = this.router.parseUrl(url);
-    return '/' + (tree.root.children['primary']?.segments.map((s) => s.path).join('/') ?? '');
   }
 }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { RoutePaths } from '../config/route-paths';
 import { AuthLocalService } from '../session/auth-local.service';
+import { pathOf } from './url-path';
 
 const LANDING = RoutePaths['burger-menu'].landing.path;
 export const EXPIRED_LANDING_URL = `${LANDING}?expired=true`;
@@ -42,8 +43,7 @@ export class SessionExpiry {
   }
 
   private showingExpiredLanding(): boolean {
-    const url = this.router.parseUrl(this.router.url);
-    const path = url.root.children['primary']?.segments.map((s) => s.path).join('/');
-    return `/${path}` === LANDING && url.queryParams['expired'] === 'true';
+    const url = this.router.url;
+    return pathOf(this.router, url) === LANDING && this.router.parseUrl(url).queryParams['expired'] === 'true';
   }
 }
