@@ -63,7 +63,7 @@ export async function startStandIn({ port = 3100, host = '127.0.0.1', quiet = fa
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         headers: { ...req.headers },
-        body: body.json ?? (body.text || undefined),
+        body: withoutPassword(body.json ?? (body.text || undefined)),
         at: Date.now(),
       });
     }
@@ -94,6 +94,13 @@ export async function startStandIn({ port = 3100, host = '127.0.0.1', quiet = fa
   });
   if (!quiet) console.log(`Stand-in API on http://${host}:${port}/v1`);
   return { server, state, close: () => closeAll(server, state) };
+}
+
+/** A recorded body keeps no password: the request list is shown to tests and anyone on this machine. */
+function withoutPassword(body) {
+  if (typeof body === 'string') return /password/i.test(body) ? '[body with a password left out]' : body;
+  if (!body || typeof body !== 'object' || Array.isArray(body) || !Object.hasOwn(body, 'password')) return body;
+  return { ...body, password: '[left out]' };
 }
 
 function takeOverride(state, method, path) {

@@ -6,6 +6,9 @@ import { PLACEHOLDERS, picture } from './images.mjs';
  * Prices are written as { sizeName: price }: "default" names the only price of a single-price item,
  * and a price of null is a size without a price (the waiter names it, as for fish by weight).
  * Toppings are written the same way; null is a topping without a price.
+ *
+ * A menu is offered at the tables (and rooms), for home delivery, or both (`channels`). Fields whose
+ * name starts with "_" are the stand-in's own and never leave it (see `forReply`).
  */
 export function catalogue(slug, facilityId, { currency = '€' } = {}) {
   const menus = [];
@@ -20,8 +23,14 @@ export function catalogue(slug, facilityId, { currency = '€' } = {}) {
     categories,
     items,
 
-    menu(key, name, { image } = {}) {
-      const menu = { id: objectId(`${slug}/menu/${key}`), name, image: image ? picture(image) : PLACEHOLDERS.menu, facilityId };
+    menu(key, name, { image, channels = ['tables', 'delivery'] } = {}) {
+      const menu = {
+        id: objectId(`${slug}/menu/${key}`),
+        name,
+        image: image ? picture(image) : PLACEHOLDERS.menu,
+        facilityId,
+        _channels: channels,
+      };
       menus.push(menu);
       return menu;
     },

@@ -29,3 +29,20 @@ export function withImageHost(value, origin) {
 export function requestOrigin(req) {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
+
+/**
+ * A reply's copy of a record (or list): pictures on `origin`, and without the stand-in's own fields
+ * (those whose name starts with "_").
+ */
+export function forReply(value, origin) {
+  if (typeof value === 'string') return value.startsWith(IMAGE_ROOT) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((element) => forReply(element, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([key]) => !key.startsWith('_'))
+        .map(([key, element]) => [key, forReply(element, origin)]),
+    );
+  }
+  return value;
+}

@@ -25,27 +25,45 @@ export function lineTotal(meal) {
   return roundMoney(((meal.price.price ?? 0) + toppings) * meal.mealCount);
 }
 
-/** An order record; its total follows from its meals, its sectors from the table and the facility. */
-export function order({ seed, facility, sectors, status = 'new', orderType, table, meals, allergic = [], additionalRequests, delivery, token, minutesAgo, now }) {
-  const total = meals.reduce((sum, meal) => sum + lineTotal(meal), 0);
-  const inSector = sectors.filter(
+/** A sample order; its id comes from `seed`, its time from `minutesAgo`. */
+export function order({ seed, allergic = [], minutesAgo, now, ...fields }) {
+  return orderRecord({
+    ...fields,
+    id: objectId(`order/${seed}`),
+    allergic: allergic.map((text) => ({ text })),
+    createdAt: new Date(now - minutesAgo * 60_000).toISOString(),
+  });
+}
+
+/** The sectors of a facility that hold a table or room (none for a delivery). */
+export function sectorsOfPlace(sectors, orderType, table) {
+  return sectors.filter(
     (sector) => orderType !== 'delivery' && sector.sectorType === orderType && table >= sector.minTable && table <= sector.maxTable,
   );
+}
+
+/**
+ * An order record as the server keeps and sends it; its total follows from its meals, its sectors
+ * from the table and the facility. `allergic` is a list of { text }.
+ */
+export function orderRecord({ id, facility, sectors, status = 'new', orderType, table, meals, allergic = [], additionalRequests, delivery, token, createdAt, deviceUuid }) {
+  const total = meals.reduce((sum, meal) => sum + lineTotal(meal), 0);
   return {
-    id: objectId(`order/${seed}`),
+    id,
     status,
     orderType,
     ...(orderType === 'delivery' ? {} : { table }),
     meals,
     totalPrice: { totalPrice: roundMoney(total), currency: meals[meals.length - 1]?.price.currency || '€' },
-    allergic: allergic.map((text) => ({ text })),
+    allergic,
     ...(additionalRequests ? { additionalRequests } : {}),
-    sectors: inSector.map(({ name, color, sectorType }) => ({ name, color, sectorType })),
+    sectors: sectorsOfPlace(sectors, orderType, table).map(({ name, color, sectorType }) => ({ name, color, sectorType })),
     ...(delivery ?? {}),
     facilityMobile: facility.mobile,
-    token,
+    token: token ?? null,
     code: facility.code,
     facilityId: facility.id,
-    createdAt: new Date(now - minutesAgo * 60_000).toISOString(),
+    ...(deviceUuid ? { deviceUuid } : {}),
+    createdAt,
   };
 }

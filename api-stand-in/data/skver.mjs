@@ -13,7 +13,9 @@ export function createSkver() {
   const c = catalogue('skver', SKVER_ID);
 
   const food = c.menu('jelovnik', 'Jelovnik', { image: 'menu-jelovnik' });
-  const drinks = c.menu('pica', 'Pića');
+  const daily = c.menu('dnevni', 'Dnevni meni', { image: 'menu-dnevni', channels: ['tables'] });
+  const drinks = c.menu('pica', 'Pića', { image: 'menu-pica' });
+  const wines = c.menu('vinska-karta', 'Vinska karta', { channels: ['tables'] });
 
   const starters = c.category(food, 'predjela', 'Predjela', { image: 'cat-predjela' });
   c.item(starters, 'prsut', {
@@ -94,6 +96,18 @@ export function createSkver() {
     ingredients: ['Mlijeko', 'Gluten', 'Jaja'],
   });
 
+  const salads = c.category(food, 'salate', 'Salate', { image: 'cat-salate' });
+  c.item(salads, 'salata-skver', {
+    name: 'Salata Škver',
+    description: 'Rukola, čeri paradajz, škampi, parmezan, balzamiko. Rocket salad with prawns.',
+    price: { Mala: 7, Velika: 11 },
+    ingredients: ['Rakovi', 'Mlijeko', 'Sulfiti'],
+    toppings: { Masline: 0.5, Tunjevina: 2 },
+    image: 'salata-skver',
+  });
+  c.item(salads, 'sopska-skver', { name: 'Šopska salata', description: 'Paradajz, krastavac, paprika, luk, sir.', price: { default: 5 }, ingredients: ['Mlijeko'] });
+  c.item(salads, 'zelena', { name: 'Zelena salata', price: { default: 3.5 } });
+
   const pizza = c.category(food, 'pizza', 'Pizza', { image: 'cat-pizza' });
   const pizzaToppings = { Masline: 0.5, Pršut: 1.5, Origano: null, 'Ljuta papričica': 0 };
   c.item(pizza, 'margherita', {
@@ -120,7 +134,15 @@ export function createSkver() {
     toppings: pizzaToppings,
   });
 
-  const desserts = c.category(food, 'deserti', 'Deserti');
+  c.item(pizza, 'vegetariana', {
+    name: 'Vegetariana',
+    description: 'Pelat, mocarela, tikvice, patlidžan, paprika, masline.',
+    price: { Mala: 7, Velika: 10.5 },
+    ingredients: ['Gluten', 'Mlijeko'],
+    toppings: pizzaToppings,
+  });
+
+  const desserts = c.category(food, 'deserti', 'Deserti', { image: 'cat-deserti' });
   c.item(desserts, 'palacinke', {
     name: 'Palačinke',
     description: 'Dvije palačinke po izboru. Two pancakes with a filling of your choice.',
@@ -141,6 +163,39 @@ export function createSkver() {
     price: { default: 4 },
     ingredients: ['Orašasti plodovi', 'Jaja'],
   });
+  // Three sizes and none of them "default": the guest must see the sizes, and the first is the one chosen.
+  c.item(desserts, 'fritule', {
+    name: 'Fritule',
+    description: 'Bokeške fritule s grožđicama i limunovom koricom, šećer u prahu. Fried dough balls.',
+    price: { '6 komada': 3, '12 komada': 5.5, '18 komada': 7.5 },
+    ingredients: ['Gluten', 'Jaja', 'Mlijeko'],
+    toppings: { Čokolada: 0.8, Med: 0.5, Šlag: 0.5 },
+    image: 'fritule',
+  });
+  c.item(desserts, 'sladoled', {
+    name: 'Sladoled',
+    description: 'Domaći sladoled, kugla po izboru.',
+    price: { '1 kugla': 1.5, '2 kugle': 2.8, '3 kugle': 4 },
+    ingredients: ['Mlijeko', 'Orašasti plodovi'],
+    toppings: { Šlag: 0.5, 'Preliv od višnje': 0.5 },
+  });
+
+  const lunch = c.category(daily, 'marenda', 'Marenda', { image: 'cat-marenda' });
+  c.item(lunch, 'marenda-dana', {
+    name: 'Marenda dana',
+    description: 'Jelo dana s juhom i salatom; pitajte konobara. Dish of the day with soup and salad.',
+    price: { default: 9 },
+    ingredients: ['Gluten', 'Celer'],
+    image: 'marenda',
+  });
+  c.item(lunch, 'brudet', {
+    name: 'Brudet s palentom',
+    description: 'Riblji brudet od tri vrste ribe, palenta. Fish stew with polenta.',
+    price: { Porcija: 13, 'Pola porcije': 8 },
+    ingredients: ['Riba'],
+    toppings: { 'Domaći hljeb': 1.2 },
+  });
+  c.item(lunch, 'pasticada', { name: 'Pašticada s njokima', price: { default: 12.5 }, ingredients: ['Gluten', 'Jaja', 'Sulfiti'] });
 
   const hot = c.category(drinks, 'topli', 'Topli napici', { image: 'cat-kafa' });
   c.item(hot, 'espresso', { name: 'Espresso', price: { default: 1.8 }, image: 'espresso' });
@@ -167,13 +222,31 @@ export function createSkver() {
     ingredients: ['Sulfiti'],
   });
 
-  const beer = c.category(drinks, 'pivo', 'Pivo');
-  c.item(beer, 'pivo', { name: 'Točeno pivo', description: 'Svijetlo lager pivo. Draught lager.', price: { '0.33 l': 3, '0.5 l': 3.5 }, ingredients: ['Gluten'] });
+  const reds = c.category(wines, 'crna-vina', 'Crna vina', { image: 'cat-crna-vina' });
+  c.item(reds, 'vranac-reserve', {
+    name: 'Vranac Reserve',
+    description: 'Odležani vranac iz hrastovih buradi. Aged red.',
+    price: { '0.187 l': 6, '0.75 l': 32 },
+    ingredients: ['Sulfiti'],
+  });
+  c.item(reds, 'kratosija', { name: 'Kratošija', price: { '0.187 l': 5, '0.75 l': 26 }, ingredients: ['Sulfiti'] });
+  c.item(reds, 'plantaze-pro-corde', { name: 'Pro Corde', price: { '0.75 l': 28 }, ingredients: ['Sulfiti'] });
+  const whites = c.category(wines, 'bijela-vina', 'Bijela vina', { image: 'cat-bijela-vina' });
+  c.item(whites, 'krstac-barrique', { name: 'Krstač barrique', price: { '0.187 l': 5.5, '0.75 l': 29 }, ingredients: ['Sulfiti'] });
+  c.item(whites, 'chardonnay', { name: 'Chardonnay', price: { '0.187 l': 4.5, '0.75 l': 24 }, ingredients: ['Sulfiti'] });
+  c.item(whites, 'rose', { name: 'Rose', description: 'Svježe roze vino. Fresh rosé.', price: { '0.75 l': 22 }, ingredients: ['Sulfiti'], image: 'rose' });
 
-  const soft = c.category(drinks, 'sokovi', 'Sokovi i voda');
+  const beer = c.category(drinks, 'pivo', 'Pivo', { image: 'cat-pivo' });
+  c.item(beer, 'pivo', { name: 'Točeno pivo', description: 'Svijetlo lager pivo. Draught lager.', price: { '0.33 l': 3, '0.5 l': 3.5 }, ingredients: ['Gluten'] });
+  c.item(beer, 'pivo-craft', { name: 'Craft pivo iz Kotora', price: { '0.33 l': 4.5 }, ingredients: ['Gluten'], image: 'craft-pivo' });
+  c.item(beer, 'bezalkoholno-pivo', { name: 'Bezalkoholno pivo', price: { '0.33 l': 3 }, ingredients: ['Gluten'] });
+
+  const soft = c.category(drinks, 'sokovi', 'Sokovi i voda', { image: 'cat-sokovi' });
   c.item(soft, 'limunada', { name: 'Domaća limunada', price: { default: 3 }, toppings: { Menta: 0 }, image: 'limunada' });
   // The record as some older price lists send it: no currency on the price.
   c.item(soft, 'kisjela', { name: 'Kisjela voda', price: { '0.25 l': 2.5 }, currency: '' });
+  c.item(soft, 'voda', { name: 'Negazirana voda', price: { '0.5 l': 2, '1 l': 3.5 } });
+  c.item(soft, 'sok-narandza', { name: 'Sok od narandže', price: { default: 3 } });
 
   const facility = {
     id: SKVER_ID,
@@ -194,6 +267,8 @@ export function createSkver() {
     deliveryMinCurrency: '€',
     location: { lat: 42.4863, lng: 18.6986 },
     cuisines: ['Mediteranska', 'Riblja', 'Roštilj', 'Pizza'],
+    _delivers: true,
+    _tables: true,
   };
 
   const sectors = [
@@ -206,13 +281,16 @@ export function createSkver() {
     menus: c.menus,
     categories: c.categories,
     items: c.items,
-    popularItemIds: ['rizot', 'buzara', 'pizza-skver', 'palacinke'].map((key) => c.find(key).id),
+    popularItemIds: ['rizot', 'buzara', 'pizza-skver', 'fritule', 'palacinke', 'marenda-dana'].map((key) => c.find(key).id),
     recommendations: [
       c.recommend('rizot', ['krstac', 'kisjela']),
       c.recommend('buzara', ['krstac']),
       c.recommend('cevapi', ['pivo']),
       c.recommend('pizza-skver', ['pivo', 'limunada']),
       c.recommend('corba', ['krstac']),
+      c.recommend('riba-dana', ['krstac', 'salata-skver', 'zelena']),
+      c.recommend('fritule', ['espresso', 'kapucino']),
+      c.recommend('marenda-dana', ['pivo', 'kisjela']),
     ],
     sectors,
     menuCodes: { [SKVER_TABLE_QR]: SKVER_CODE },

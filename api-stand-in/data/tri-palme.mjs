@@ -14,6 +14,7 @@ export function createTriPalme() {
 
   const breakfast = c.menu('dorucak', 'Doručak', { image: 'menu-dorucak' });
   const roomService = c.menu('room-service', 'Room service', { image: 'menu-room-service' });
+  const carte = c.menu('a-la-carte', 'Pergola à la carte', { image: 'menu-pergola' });
   const bar = c.menu('bar', 'Bar');
 
   const morning = c.category(breakfast, 'dorucak', 'Doručak', { image: 'cat-dorucak' });
@@ -70,13 +71,59 @@ export function createTriPalme() {
     toppings: { Piletina: 2.5 },
   });
 
+  const carteStarters = c.category(carte, 'predjela', 'Predjela', { image: 'cat-predjela-pergola' });
+  c.item(carteStarters, 'carpaccio', {
+    name: 'Carpaccio od hobotnice',
+    description: 'Tanko rezana hobotnica, kapar, limun. Octopus carpaccio.',
+    price: { default: 12 },
+    ingredients: ['Mekušci'],
+    image: 'carpaccio',
+  });
+  c.item(carteStarters, 'bruskete', {
+    name: 'Bruskete',
+    description: 'Tri bruskete: paradajz, pršut, inćuni.',
+    price: { '3 komada': 6, '6 komada': 10.5 },
+    ingredients: ['Gluten', 'Riba'],
+  });
+  const pastas = c.category(carte, 'tjestenine', 'Tjestenine i rižota', { image: 'cat-tjestenine' });
+  c.item(pastas, 'njoki', {
+    name: 'Njoki u sosu od gorgonzole',
+    price: { Mala: 8, Velika: 12 },
+    ingredients: ['Gluten', 'Mlijeko', 'Jaja'],
+    toppings: { Orasi: 0.8, Parmezan: 1 },
+    image: 'njoki',
+  });
+  c.item(pastas, 'rizot-skampi', {
+    name: 'Rižoto sa škampima',
+    price: { default: 15 },
+    ingredients: ['Rakovi', 'Mlijeko'],
+    toppings: { Parmezan: 1, 'Ljuta papričica': 0 },
+  });
+  c.item(pastas, 'tagliatelle', { name: 'Tagliatelle s tartufima', price: { default: 16.5 }, ingredients: ['Gluten', 'Jaja', 'Mlijeko'] });
+  const fish = c.category(carte, 'riba', 'Riba', { image: 'cat-riba-pergola' });
+  c.item(fish, 'brancin', {
+    name: 'Brancin na žaru',
+    description: 'Filet brancina, blitva, krompir. Grilled sea bass.',
+    price: { default: 19 },
+    ingredients: ['Riba'],
+    toppings: { 'Sos od limuna': 0, 'Grilovano povrće': 3 },
+    image: 'brancin',
+  });
+  c.item(fish, 'orada', { name: 'Orada', description: 'Cijela orada sa žara, po kg.', price: { 'Po kg': 55, Porcija: 18 }, ingredients: ['Riba'] });
+  const sweets = c.category(carte, 'deserti', 'Deserti');
+  c.item(sweets, 'tiramisu', { name: 'Tiramisu', price: { default: 5.5 }, ingredients: ['Gluten', 'Mlijeko', 'Jaja'], image: 'tiramisu' });
+  c.item(sweets, 'voce', { name: 'Sezonsko voće', price: { 'Za jednog': 4, 'Za dvoje': 7 } });
+
   const cocktails = c.category(bar, 'kokteli', 'Kokteli', { image: 'cat-kokteli' });
   c.item(cocktails, 'spritz', { name: 'Bokeški spritz', price: { default: 8 }, ingredients: ['Sulfiti'], image: 'spritz' });
   c.item(cocktails, 'mojito', { name: 'Mojito', price: { default: 8.5 }, toppings: { 'Bez šećera': null } });
+  c.item(cocktails, 'negroni', { name: 'Negroni', price: { default: 9 }, image: 'negroni' });
+  c.item(cocktails, 'pina-colada', { name: 'Piña colada', price: { default: 9 }, ingredients: ['Mlijeko'], toppings: { 'Dupli rum': 2.5 } });
 
-  const soft = c.category(bar, 'bezalkoholna', 'Bezalkoholna pića');
+  const soft = c.category(bar, 'bezalkoholna', 'Bezalkoholna pića', { image: 'cat-bezalkoholna' });
   c.item(soft, 'narandza', { name: 'Ceđena narandža', price: { '0.2 l': 3.5, '0.3 l': 4.5 }, image: 'narandza' });
   c.item(soft, 'ledeni-caj', { name: 'Ledeni čaj', price: { default: 3 } });
+  c.item(soft, 'limunada-palme', { name: 'Limunada s nanom', price: { '0.3 l': 3.5, '1 l': 9 }, image: 'limunada' });
 
   const facility = {
     id: TRI_PALME_ID,
@@ -103,6 +150,9 @@ export function createTriPalme() {
     deliveryMinCurrency: '€',
     location: { lat: 42.2839, lng: 18.8433 },
     cuisines: ['Mediteranska', 'Internacionalna'],
+    // Tables and rooms only: no home delivery, so the restaurant search never lists it.
+    _delivers: false,
+    _tables: true,
   };
 
   const sectors = [
@@ -116,8 +166,13 @@ export function createTriPalme() {
     menus: c.menus,
     categories: c.categories,
     items: c.items,
-    popularItemIds: ['omlet', 'pasta', 'mojito'].map((key) => c.find(key).id),
-    recommendations: [c.recommend('piletina', ['sopska', 'ledeni-caj']), c.recommend('pasta', ['spritz'])],
+    popularItemIds: ['omlet', 'pasta', 'brancin', 'mojito'].map((key) => c.find(key).id),
+    recommendations: [
+      c.recommend('piletina', ['sopska', 'ledeni-caj']),
+      c.recommend('pasta', ['spritz']),
+      c.recommend('brancin', ['cezar', 'spritz']),
+      c.recommend('omlet', ['narandza']),
+    ],
     sectors,
     menuCodes: { [TRI_PALME_TABLE_QR]: TRI_PALME_CODE, [TRI_PALME_ROOM_QR]: TRI_PALME_CODE },
     qrCodes: [

@@ -34,21 +34,30 @@ export class Router {
     return this.add('DELETE', pattern, handler);
   }
 
+  /**
+   * The route for a request. Where several patterns fit, the one with the fewest ":name" segments
+   * wins (then the first added), so "/items/popular/:code" beats "/items/:code/:categoryId" whatever
+   * order the route files register them in.
+   */
   match(method, path) {
+    let best;
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const found = route.regex.exec(path);
       if (!found) continue;
-      const params = {};
-      route.names.forEach((name, index) => {
-        try {
-          params[name] = decodeURIComponent(found[index + 1]);
-        } catch {
-          params[name] = found[index + 1];
-        }
-      });
-      return { route, params };
+      if (best && best.route.names.length <= route.names.length) continue;
+      best = { route, found };
     }
-    return undefined;
+    if (!best) return undefined;
+    const { route, found } = best;
+    const params = {};
+    route.names.forEach((name, index) => {
+      try {
+        params[name] = decodeURIComponent(found[index + 1]);
+      } catch {
+        params[name] = found[index + 1];
+      }
+    });
+    return { route, params };
   }
 }

@@ -1,7 +1,9 @@
 // The push platform's phone-number sign-in, as the browser demo plays it: an SMS code that the
-// stand-in "sends" (and shows in the prompt's hint), then a user id for the code.
-import { randomUUID, createHash } from 'node:crypto';
+// stand-in "sends" (and shows in the prompt's hint), then a user id for the code. A confirmed number
+// becomes a delivery customer, whose `uid` then signs in to the API (POST /v1/user/delivery/login).
+import { randomUUID } from 'node:crypto';
 import { sendJson } from '../lib/http.mjs';
+import { customer, customerUser } from '../data/customers.mjs';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -24,7 +26,13 @@ export function register(router, state) {
       return;
     }
     state.phoneVerifications.delete(body.verificationId);
-    const uid = createHash('sha256').update(pending.phoneNumber).digest('hex').slice(0, 28);
-    sendJson(res, 200, { user: { uid, phoneNumber: pending.phoneNumber } });
+    const fresh = customer(pending.phoneNumber);
+    let known = state.data.customers.find((entry) => entry.uid === fresh.uid);
+    if (!known) {
+      known = fresh;
+      state.data.customers.push(known);
+    }
+    const { uid, phoneNumber } = customerUser(known);
+    sendJson(res, 200, { user: { uid, phoneNumber } });
   });
 }
