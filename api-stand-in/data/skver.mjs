@@ -222,6 +222,9 @@ export function createSkver() {
     ingredients: ['Sulfiti'],
   });
 
+  // Wine mixed with water, as it is served along the coast; its name holds a slash.
+  c.item(wine, 'bevanda', { name: 'Bevanda (vino/voda)', price: { '0.5 l': 3.5, '1 l': 6 }, ingredients: ['Sulfiti'] });
+
   const reds = c.category(wines, 'crna-vina', 'Crna vina', { image: 'cat-crna-vina' });
   c.item(reds, 'vranac-reserve', {
     name: 'Vranac Reserve',
@@ -246,7 +249,7 @@ export function createSkver() {
   // The record as some older price lists send it: no currency on the price.
   c.item(soft, 'kisjela', { name: 'Kisjela voda', price: { '0.25 l': 2.5 }, currency: '' });
   c.item(soft, 'voda', { name: 'Negazirana voda', price: { '0.5 l': 2, '1 l': 3.5 } });
-  c.item(soft, 'sok-narandza', { name: 'Sok od narandže', price: { default: 3 } });
+  c.item(soft, 'sok-narandza', { name: 'Sok od narandže 100%', price: { default: 3 } });
 
   const facility = {
     id: SKVER_ID,

@@ -29,6 +29,35 @@ export interface Override {
   passThrough?: boolean;
 }
 
+/** A restaurant's state as the controls set it; flags given override what the state sets. */
+export interface FacilityState {
+  state?: 'open' | 'paused' | 'closed';
+  deliveryActive?: boolean;
+  onSpotActive?: boolean;
+  waiterCallingActive?: boolean;
+}
+
+/** A push the stand-in sent: to one token (null: every device), with the notification data. */
+export interface SentPush {
+  token: string | null;
+  /** What the stand-in's own flow sent: "order", "waiter-call" or "order-update". */
+  kind?: string;
+  data: { message?: string } | unknown;
+  foreground: boolean;
+  delivered: number;
+}
+
+/** The big benchmark restaurant that POST /__stand-in/big-restaurant makes. */
+export interface BigRestaurant {
+  facilityId: string;
+  code: string;
+  qrCode: string;
+  menus: Array<{ id: string; name: string }>;
+  largestCategory: { id: string; menuId: string; name: string; itemsCount: number };
+  categories: number;
+  items: number;
+}
+
 /** The stand-in API's controls, for the tests. */
 export class StandIn {
   private constructor(private readonly api: APIRequestContext) {}
@@ -76,6 +105,37 @@ export class StandIn {
 
   async pushClients(): Promise<string[]> {
     return (await this.ok(this.api.get('/__stand-in/push/clients'))).json();
+  }
+
+  /** Every push sent since the last reset (or `clearSentPushes`), oldest first. */
+  async sentPushes(): Promise<SentPush[]> {
+    return (await this.ok(this.api.get('/__stand-in/push/sent'))).json();
+  }
+
+  async clearSentPushes(): Promise<void> {
+    await this.ok(this.api.delete('/__stand-in/push/sent'));
+  }
+
+  /** Opens or closes a restaurant (by menu code or id) and switches its services; gives its record. */
+  async setFacilityState(codeOrId: string, state: FacilityState): Promise<Record<string, unknown>> {
+    const reply = await this.ok(this.api.post(`/__stand-in/facilities/${encodeURIComponent(codeOrId)}/state`, { data: state }));
+    return reply.json();
+  }
+
+  /** The stored orders, newest first, optionally of one restaurant, device token or status. */
+  async orders(filter: { facilityId?: string; token?: string; status?: string } = {}): Promise<Array<Record<string, any>>> {
+    const params = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== undefined) as Array<[string, string]>);
+    return (await this.ok(this.api.get(`/__stand-in/orders?${params}`))).json();
+  }
+
+  /** The sample waiters, their sectors and the device tokens their pushes go to. */
+  async waiters(): Promise<Array<{ email: string; name: string; facilityId: string; delivery: boolean; sectors: string[]; token: string; deviceTokens: string[] }>> {
+    return (await this.ok(this.api.get('/__stand-in/waiters'))).json();
+  }
+
+  /** Adds the benchmark restaurant "Velika kuhinja" (a reset removes it again). */
+  async bigRestaurant(size: { total?: number; largest?: number } = {}): Promise<BigRestaurant> {
+    return (await this.ok(this.api.post('/__stand-in/big-restaurant', { data: size }))).json();
   }
 
   async dispose(): Promise<void> {
