@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateLoader } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
-import { WaiterService } from '../../core/waiter/waiter.service';
+import { WaiterService } from '../../waiter/feed/waiter-feed.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { UiService } from '../../core/services/ui.service';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';

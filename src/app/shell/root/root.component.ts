@@ -15,7 +15,7 @@ import { UiService } from '../../core/services/ui.service';
 import { AuthLocalService } from '../../core/session/auth-local.service';
 import { DeviceUuidService } from '../../core/session/device-uuid.service';
 import { SettingsKeys } from '../../core/session/settings-keys';
-import { WaiterService } from '../../core/waiter/waiter.service';
+import { WaiterService } from '../../waiter/feed/waiter-feed.service';
 import { slideLeft } from '../transitions';
 import { PushHandler } from './push/push-handler.service';
 
