@@ -7,7 +7,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ENVIRONMENT, Environment } from '../app/core/config/environment';
 import { ActionOptions } from '../app/core/platform/dialogs/dialogs.port';
-import { FakeDialogs } from '../app/core/platform/dialogs/fake-dialogs';
+import { FakeDialogs } from '../app/core/platform/dialogs/dialogs.adapters';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../app/core/platform/platform.providers';
 import { testEnvironment } from './test-environment';
 import { HTTP_PIPELINE } from '../app/core/http/http-pipeline';

@@ -1,7 +1,7 @@
 import { imagePlaceholdersFor } from '../app/core/config/image-placeholders';
 import { ModelContext } from '../app/core/models/model-context';
-import { FakePhoneCall } from '../app/core/platform/phone-call/phone-call.port';
-import { MemorySettings } from '../app/core/platform/settings/memory-settings';
+import { FakePhoneCall } from '../app/core/platform/phone-call/phone-call.adapters';
+import { MemorySettings } from '../app/core/platform/settings/settings.adapters';
 import { testEnvironment } from './test-environment';
 
 export interface TestModelContext extends ModelContext {

@@ -5,7 +5,7 @@ import { IonMenu, NavController } from '@ionic/angular';
 import { delay } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
 import { AppInfoPort } from '../../core/platform/app-info/app-info.port';
-import { randomId } from '../../core/platform/device-id/device-id.adapters';
+import { randomId } from '../../core/util/random-id';
 import { PushPort } from '../../core/platform/push/push.port';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
 import { LoaderService } from '../../core/services/loader.service';

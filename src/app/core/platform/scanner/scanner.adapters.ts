@@ -1,8 +1,42 @@
 import { Injectable, inject } from '@angular/core';
+import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { AlertController } from '@ionic/angular';
 import { ENVIRONMENT } from '../../config/environment';
 import { standInOrigin } from '../stand-in';
 import { ScanOptions, ScanResult, ScannerPort } from './scanner.port';
+
+const FORMATS: Record<string, BarcodeFormat> = {
+  QR_CODE: BarcodeFormat.QrCode,
+  EAN_13: BarcodeFormat.Ean13,
+};
+
+/** The ML Kit scanner of the native shells. */
+@Injectable()
+export class MlkitScanner extends ScannerPort {
+  async scan(options: ScanOptions): Promise<ScanResult> {
+    try {
+      const permission = await BarcodeScanner.checkPermissions();
+      if (permission.camera === 'denied' && options.openSettingsIfPermissionWasPreviouslyDenied) {
+        await BarcodeScanner.openSettings();
+        throw new Error('Camera permission was refused');
+      }
+      if (permission.camera !== 'granted' && permission.camera !== 'limited') {
+        const asked = await BarcodeScanner.requestPermissions();
+        if (asked.camera !== 'granted' && asked.camera !== 'limited') throw new Error('Camera permission was refused');
+      }
+      const formats = options.formats
+        .split(',')
+        .map((name) => FORMATS[name.trim()])
+        .filter((format): format is BarcodeFormat => !!format);
+      const { barcodes } = await BarcodeScanner.scan({ formats });
+      const first = barcodes[0];
+      if (!first) throw new Error('Scan cancelled');
+      return { text: first.rawValue, format: String(first.format) };
+    } finally {
+      options.closeCallback?.();
+    }
+  }
+}
 
 interface Sample {
   label: string;
@@ -71,5 +105,19 @@ export class DemoScanner extends ScannerPort {
     } catch {
       return [];
     }
+  }
+}
+
+/** A scanner that answers with the results the test queued (a cancelled scan when none is left). */
+export class FakeScanner extends ScannerPort {
+  readonly calls: ScanOptions[] = [];
+  readonly results: Array<ScanResult | Error> = [];
+
+  async scan(options: ScanOptions): Promise<ScanResult> {
+    this.calls.push(options);
+    options.closeCallback?.();
+    const next = this.results.shift() ?? new Error('Scan cancelled');
+    if (next instanceof Error) throw next;
+    return next;
   }
 }

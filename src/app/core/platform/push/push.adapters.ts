@@ -1,9 +1,42 @@
 import { Injectable, inject } from '@angular/core';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { ENVIRONMENT } from '../../config/environment';
+import { randomId } from '../../util/random-id';
 import { DialogsPort } from '../dialogs/dialogs.port';
-import { PhoneUser, PushNotification, PushPort } from './push.port';
-import { randomId } from '../device-id/device-id.adapters';
 import { standInOrigin } from '../stand-in';
+import { PhoneUser, PushNotification, PushPort } from './push.port';
+
+/** Push messages through the device's push service (FCM on Android, APNs on iOS). */
+@Injectable()
+export class CapacitorPush extends PushPort {
+  async start(onMessage: (n: PushNotification) => void, onToken: (token: string) => void): Promise<void> {
+    let permission = await PushNotifications.checkPermissions();
+    if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
+      permission = await PushNotifications.requestPermissions();
+    }
+    if (permission.receive !== 'granted') throw new Error('Push notifications are not allowed');
+
+    await PushNotifications.removeAllListeners();
+    await PushNotifications.addListener('registration', (token) => onToken(token.value));
+    await PushNotifications.addListener('registrationError', (error) =>
+      console.log('Push registration failed', JSON.stringify(error)),
+    );
+    await PushNotifications.addListener('pushNotificationReceived', (notification) =>
+      onMessage({ data: notification.data, foreground: true }),
+    );
+    await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      onMessage({ data: action.notification.data, foreground: false }),
+    );
+    await PushNotifications.register();
+  }
+
+  async signInWithPhone(): Promise<PhoneUser | null> {
+    // The native shells carry no phone-authentication plugin yet; the sign-in reports that plainly.
+    throw new Error('Phone sign-in is not available in this build');
+  }
+
+  async signOut(): Promise<void> {}
+}
 
 const TOKEN_KEY = 'demo.pushToken';
 
@@ -81,5 +114,35 @@ export class RelayPush extends PushPort {
     const data = await reply.json().catch(() => ({}));
     if (!reply.ok) throw new Error(data?.message ?? `Phone sign-in failed (${reply.status})`);
     return data;
+  }
+}
+
+/** Push messaging under the test's control: it delivers what the test sends and records the rest. */
+export class FakePush extends PushPort {
+  onMessage?: (n: PushNotification) => void;
+  onToken?: (token: string) => void;
+  startError?: Error;
+  phoneResult: PhoneUser | null | Error = { uid: 'fake-uid' };
+  readonly phoneSignIns: Array<{ phoneNumber: string; codePrompt: string }> = [];
+  signOuts = 0;
+
+  async start(onMessage: (n: PushNotification) => void, onToken: (token: string) => void): Promise<void> {
+    if (this.startError) throw this.startError;
+    this.onMessage = onMessage;
+    this.onToken = onToken;
+  }
+
+  deliver(notification: PushNotification): void {
+    this.onMessage?.(notification);
+  }
+
+  async signInWithPhone(phoneNumber: string, codePrompt: string): Promise<PhoneUser | null> {
+    this.phoneSignIns.push({ phoneNumber, codePrompt });
+    if (this.phoneResult instanceof Error) throw this.phoneResult;
+    return this.phoneResult;
+  }
+
+  async signOut(): Promise<void> {
+    this.signOuts++;
   }
 }

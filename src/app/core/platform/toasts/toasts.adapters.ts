@@ -21,3 +21,10 @@ export class IonicToasts extends ToastsPort {
     await toast.present();
   }
 }
+
+export class FakeToasts extends ToastsPort {
+  readonly shown: Array<{ kind: ToastKind; title: string; message: string }> = [];
+  async show(kind: ToastKind, title: string, message: string): Promise<void> {
+    this.shown.push({ kind, title, message });
+  }
+}
