@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../core/config/environment';
+import { SessionStoreModule } from '../core/store/session/session-store.module';
 import { STORE_ROOT } from '../core/store/store-root';
 import { HTTP_PIPELINE } from '../core/http/http-pipeline';
 import { providePlatform } from '../core/platform/platform.providers';
@@ -29,6 +30,7 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
     KeyboardToolbarModule,
     AppRoutingModule,
     STORE_ROOT,
+    SessionStoreModule,
     EffectsModule.forRoot([]),
   ],
   providers: [

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { MenuItem } from '../../core/models/menu-item';
 import { setUpMenuStore } from '../../../testing/menu-store';
+import { testModelContext } from '../../../testing/model-context';
 import { addSelectedMealsUi, upsertSelectedMealsUi } from './cart/cart.actions';
 import { selectCartIds, selectCartOrder } from './cart/cart.selectors';
 import { loadMenus } from './menus/menus.actions';
@@ -31,7 +32,7 @@ describe('the menu store feature', () => {
     const { store } = setUpMenuStore();
     store.dispatch(loadMenus({ menus: [{ id: 'm1', name: 'Jelovnik' }] }));
     store.dispatch(addOrder({ order: { id: 'o1', status: 'new' } }));
-    const item = new MenuItem({ id: 'i1', name: 'Espresso', price: [{ text: 'default', price: 1.8, currency: '€' }] });
+    const item = new MenuItem({ id: 'i1', name: 'Espresso', price: [{ text: 'default', price: 1.8, currency: '€' }] }, testModelContext());
     store.dispatch(addSelectedMealsUi({ selectedMealsUi: item.selectItem() }));
 
     createNgModule(LaterFeatureModule, TestBed.inject(EnvironmentInjector));
@@ -62,7 +63,10 @@ describe('the menu store feature', () => {
 
   it('stores cart lines made from models with every runtime check on, and gives the models back', async () => {
     const { store } = setUpMenuStore({ orderType: 'restaurant' });
-    const item = new MenuItem({ id: 'i2', name: 'Pizza', price: [{ text: 'Mala', price: 6, currency: '€' }, { text: 'Velika', price: 9, currency: '€' }] });
+    const item = new MenuItem(
+      { id: 'i2', name: 'Pizza', price: [{ text: 'Mala', price: 6, currency: '€' }, { text: 'Velika', price: 9, currency: '€' }] },
+      testModelContext(),
+    );
     // The line carries its model; the action and the store must not.
     expect(() => store.dispatch(upsertSelectedMealsUi({ selectedMealsUi: item.selectItem([], item.item.price![1], [], 2) }))).not.toThrow();
     const order = await read(store, selectCartOrder);

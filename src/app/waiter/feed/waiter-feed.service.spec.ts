@@ -6,6 +6,8 @@ import { GuestCall } from '../../core/models/guest-call';
 import { OrderRecord } from '../../core/models/order-record';
 import { OrderView } from '../../core/models/order-view';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
+import { SessionStoreModule } from '../../core/store/session/session-store.module';
+import { STORE_ROOT } from '../../core/store/store-root';
 import { testEnvironment } from '../../../testing/test-environment';
 import { NEW_ORDER_VIBRATION, WaiterService } from './waiter-feed.service';
 
@@ -14,6 +16,7 @@ const URL = 'http://api.test/v1/menu/order/waiter';
 function setup(settings: Record<string, string> = {}) {
   const fakes: FakePlatform = createFakePlatform(settings);
   TestBed.configureTestingModule({
+    imports: [STORE_ROOT, SessionStoreModule],
     providers: [provideFakePlatform(fakes), provideHttpClient(), provideHttpClientTesting(), { provide: ENVIRONMENT, useValue: testEnvironment() }],
   });
   const service = TestBed.inject(WaiterService);
@@ -171,8 +174,18 @@ describe('WaiterService orders', () => {
     service.addOrder(order('a', 'new', { orderType: 'delivery', mobile: '+382 67 555 666', facilityMobile: '032 111 222' }));
     const [view] = views[views.length - 1];
     expect([view.allowOrderControl, view.getMobile]).toEqual([true, '+382 67 555 666']);
-    view.callDelivery();
+    view.callDelivery(fakes.phoneCall);
     expect(fakes.phoneCall.calls).toEqual(['+38267555666']);
+  });
+
+  it('shows the same orders anew when the role they are shown for changes', () => {
+    const { service, views, fakes } = setup({ auth: JSON.stringify({ scope: ['waiter'] }), isMyOrders: 'false' });
+    service.addOrder(order('a'));
+    expect(views[views.length - 1].map((view) => [view.id, view.allowOrderControl])).toEqual([['a', true]]);
+    fakes.settings.setBoolean('isMyOrders', true);
+    expect(views[views.length - 1].map((view) => [view.id, view.allowOrderControl])).toEqual([['a', false]]);
+    fakes.settings.setString('lang', 'de');
+    expect(views).toHaveLength(3);
   });
 });
 

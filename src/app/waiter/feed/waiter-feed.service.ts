@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, finalize, map, tap } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, Observable, combineLatest, defer, finalize, map, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { GuestCall } from '../../core/models/guest-call';
-import { injectModelContext } from '../../core/models/model-context';
 import { OrderRecord, isOrderRecord } from '../../core/models/order-record';
 import { OrderView } from '../../core/models/order-view';
 import { VibrationPort } from '../../core/platform/vibration/vibration.port';
+import { selectOrderViewContext } from '../../core/store/session/session.selectors';
 
 /**
  * Wait 1 s, vibrate 0.3 s, pause 0.5 s, vibrate 2 s. The port's patterns begin with a vibration,
@@ -32,7 +33,7 @@ export class WaiterService {
   private readonly http = inject(HttpClient);
   private readonly environment = inject(ENVIRONMENT);
   private readonly vibration = inject(VibrationPort);
-  private readonly context = injectModelContext();
+  private readonly store = inject(Store);
 
   /** Newest pushed first. */
   private readonly _orders = new BehaviorSubject<OrderRecord[]>([]);
@@ -41,9 +42,12 @@ export class WaiterService {
   private readonly _isOrdersLoading = new BehaviorSubject<boolean>(false);
   private readonly running = new Set<RunningLoad>();
 
-  /** The orders that are still new, as order views, again after every change of the list. */
-  readonly getOrders: Observable<OrderView[]> = this._orders.pipe(
-    map((orders) => orders.filter((order) => order.status === 'new').map((order) => new OrderView(order, this.context))),
+  /**
+   * The orders that are still new, as order views, again after every change of the list (and of the
+   * role they are shown for).
+   */
+  readonly getOrders: Observable<OrderView[]> = combineLatest([this._orders, this.store.select(selectOrderViewContext)]).pipe(
+    map(([orders, context]) => orders.filter((order) => order.status === 'new').map((order) => new OrderView(order, context))),
   );
 
   readonly getOrdersLoading: Observable<boolean> = this._isOrdersLoading.asObservable();

@@ -1,10 +1,9 @@
 import { createSelector } from '@ngrx/store';
-import { modelContext } from '../../../core/models/model-context';
 import { OrderUi } from '../../../core/models/order-ui';
 import { SelectedMealsUiRecord, toLineWithItem } from '../../../core/models/selected-meals-ui';
+import { selectCartContext, selectImageContext } from '../../../core/store/session/session.selectors';
 import { selectFacility } from '../facility/facility.selectors';
 import { selectMenuFeature } from '../menu-feature';
-import { createModelSelector } from '../model-selector';
 
 const selectCartSlice = createSelector(selectMenuFeature, (feature) => feature.mealUiState);
 
@@ -13,9 +12,14 @@ export const selectCartIds = createSelector(selectCartSlice, (slice) => slice.id
 const selectCartEntities = createSelector(selectCartSlice, (slice) => slice.entities);
 
 /** The cart lines as the screens use them, each with the menu item it was made from. */
-export const selectCartLines = createModelSelector(selectCartIds, selectCartEntities, (ids, entities) =>
-  ids.map((id) => toLineWithItem(entities[id] as SelectedMealsUiRecord)),
+export const selectCartLines = createSelector(selectCartIds, selectCartEntities, selectImageContext, (ids, entities, context) =>
+  ids.map((id) => toLineWithItem(entities[id] as SelectedMealsUiRecord, context)),
 );
 
 /** The cart as an order, made anew whenever the cart or the restaurant changes. */
-export const selectCartOrder = createModelSelector(selectCartLines, selectFacility, (lines, facility) => new OrderUi(lines, facility, modelContext()));
+export const selectCartOrder = createSelector(
+  selectCartLines,
+  selectFacility,
+  selectCartContext,
+  (lines, facility, context) => new OrderUi(lines, facility, context),
+);

@@ -1,6 +1,7 @@
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { setUpMenuStore } from '../../../../testing/menu-store';
+import { testModelContext } from '../../../../testing/model-context';
 import { MenuItem } from '../../../core/models/menu-item';
 import { ItemRecord } from '../../../core/models/menu-records';
 import { updateFacility } from '../facility/facility.actions';
@@ -33,7 +34,7 @@ const pizza: ItemRecord = {
 const espresso: ItemRecord = { id: 'espresso', name: 'Espresso', price: [{ text: 'default', price: 1.8, currency: '€' }] };
 const rizot: ItemRecord = { id: 'rizot', name: 'Crni rižot', price: [{ text: 'default', price: 14, currency: '€' }] };
 
-const plain = (record: ItemRecord, count = 1) => new MenuItem(record).selectItem(undefined, undefined, undefined, count);
+const plain = (record: ItemRecord, count = 1) => new MenuItem(record, testModelContext()).selectItem(undefined, undefined, undefined, count);
 
 describe('the cart', () => {
   it('keeps one line per item in the order first added; a plain add of a known item changes nothing', async () => {
@@ -49,7 +50,7 @@ describe('the cart', () => {
     const { store } = setUpMenuStore();
     store.dispatch(addSelectedMealsUi({ selectedMealsUi: plain(pizza) }));
     store.dispatch(addSelectedMealsUi({ selectedMealsUi: plain(espresso) }));
-    const item = new MenuItem(pizza);
+    const item = new MenuItem(pizza, testModelContext());
     const configured = item.selectItem([{ text: 'Gluten' }], pizza.price![1], [{ text: 'Pršut', price: 1.5, currency: '€' }], 2);
     store.dispatch(upsertSelectedMealsUi({ selectedMealsUi: configured }));
     const order = await read(store, selectCartOrder);
@@ -62,7 +63,7 @@ describe('the cart', () => {
 
   it('gives back the item of a line with the line\'s choices, so the item modal shows them', async () => {
     const { store } = setUpMenuStore();
-    const configured = new MenuItem(pizza).selectItem([{ text: 'Mlijeko' }], pizza.price![1], [{ text: 'Masline', price: 0.5, currency: '€' }], 3);
+    const configured = new MenuItem(pizza, testModelContext()).selectItem([{ text: 'Mlijeko' }], pizza.price![1], [{ text: 'Masline', price: 0.5, currency: '€' }], 3);
     store.dispatch(upsertSelectedMealsUi({ selectedMealsUi: configured }));
     const item = (await read(store, selectCartLines))[0].orginalItem;
     expect(item).toBeInstanceOf(MenuItem);

@@ -1,10 +1,9 @@
 import { createSelector } from '@ngrx/store';
 import { Category } from '../../../core/models/category';
 import { RecordId } from '../../../core/models/menu-records';
-import { modelContext } from '../../../core/models/model-context';
+import { selectImageContext } from '../../../core/store/session/session.selectors';
 import { groupOf, listOf } from '../grouped-entities';
 import { selectMenuFeature } from '../menu-feature';
-import { createModelSelector } from '../model-selector';
 
 const selectCategorySlice = createSelector(selectMenuFeature, (feature) => feature.categoryStoreState);
 const selectCategoryGroups = createSelector(selectCategorySlice, (slice) => slice.entities);
@@ -28,12 +27,9 @@ export function selectCategoriesOfMenu(menuId: RecordId) {
 function categoriesOf(menuId: RecordId) {
   // The group is selected first, so a load for another menu does not rebuild this menu's models.
   const selectGroup = createSelector(selectCategoryGroups, (groups) => groupOf(groups, menuId));
-  return createModelSelector(selectGroup, (group) => {
-    const context = modelContext();
-    return listOf(group).map((category) => new Category(category, context));
-  });
+  return createSelector(selectGroup, selectImageContext, (group, context) => listOf(group).map((category) => new Category(category, context)));
 }
 
-export const selectSelectedCategory = createModelSelector(selectSelectedCategoryRecord, (record) =>
-  record ? new Category(record, modelContext()) : undefined,
+export const selectSelectedCategory = createSelector(selectSelectedCategoryRecord, selectImageContext, (record, context) =>
+  record ? new Category(record, context) : undefined,
 );

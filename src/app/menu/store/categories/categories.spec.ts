@@ -1,6 +1,7 @@
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { setUpMenuStore } from '../../../../testing/menu-store';
+import { testModelContext } from '../../../../testing/model-context';
 import { Category } from '../../../core/models/category';
 import { errorHandleCategories, initLoadCategorys, loadCategorys, selectCategory } from './categories.actions';
 import { selectCategoriesLoading, selectCategoriesOfMenu, selectSelectedCategory } from './categories.selectors';
@@ -69,7 +70,7 @@ describe('the categories slice', () => {
     expect(await read(store, selectCategoriesLoading)).toBe(false);
     const [pizza] = await read(store, selectCategoriesOfMenu('food'));
     expect(pizza).toBeUndefined();
-    store.dispatch(selectCategory({ category: new Category({ id: 'c1', menuId: 'food', name: 'Pizza', itemsCount: 12 }) }));
+    store.dispatch(selectCategory({ category: new Category({ id: 'c1', menuId: 'food', name: 'Pizza', itemsCount: 12 }, testModelContext()) }));
     const selected = await read(store, selectSelectedCategory);
     expect([selected?.name, selected?.orginalName]).toEqual(['Pizza(12)', 'Pizza']);
   });

@@ -1,12 +1,11 @@
 import { createSelector } from '@ngrx/store';
 import { ItemRecord, RecommendationRecord, RecordId } from '../../../core/models/menu-records';
 import { MenuItem } from '../../../core/models/menu-item';
-import { modelContext } from '../../../core/models/model-context';
 import { Recommendation } from '../../../core/models/recommendation';
+import { selectImageContext } from '../../../core/store/session/session.selectors';
 import { selectCartIds } from '../cart/cart.selectors';
 import { groupOf, listOf } from '../grouped-entities';
 import { selectMenuFeature } from '../menu-feature';
-import { createModelSelector } from '../model-selector';
 
 const selectItemSlice = createSelector(selectMenuFeature, (feature) => feature.itemStoreState);
 const selectItemGroups = createSelector(selectItemSlice, (slice) => slice.entities);
@@ -34,22 +33,19 @@ export function selectItemsOfCategory(categoryId: RecordId) {
 
 function itemsOf(categoryId: RecordId) {
   const selectGroup = createSelector(selectItemGroups, (groups) => groupOf(groups, categoryId));
-  return createModelSelector(selectGroup, (group): MenuItem[] | undefined => {
+  return createSelector(selectGroup, selectImageContext, (group, context): MenuItem[] | undefined => {
     if (!group || group.ids.length === 0) return undefined;
-    const context = modelContext();
     return listOf<ItemRecord>(group).map((item) => new MenuItem(item, context));
   });
 }
 
-export const selectPopularItems = createModelSelector(selectPopularRecords, (records) => {
-  const context = modelContext();
-  return listOf<ItemRecord>(records).map((item) => new MenuItem(item, context));
-});
+export const selectPopularItems = createSelector(selectPopularRecords, selectImageContext, (records, context) =>
+  listOf<ItemRecord>(records).map((item) => new MenuItem(item, context)),
+);
 
 /** The stored recommendations of the items that are in the cart, in first-stored order. */
-export const selectCartRecommendations = createModelSelector(selectRecommendationRecords, selectCartIds, (records, cartIds) => {
+export const selectCartRecommendations = createSelector(selectRecommendationRecords, selectCartIds, selectImageContext, (records, cartIds, context) => {
   const inCart = new Set(cartIds.map(String));
-  const context = modelContext();
   return listOf<RecommendationRecord>(records)
     .filter((record) => inCart.has(String(record.selectedId)))
     .map((record) => new Recommendation(record, context));

@@ -1,6 +1,7 @@
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { setUpMenuStore } from '../../../../testing/menu-store';
+import { testModelContext } from '../../../../testing/model-context';
 import { MenuItem } from '../../../core/models/menu-item';
 import { ItemRecord } from '../../../core/models/menu-records';
 import { addSelectedMealsUi, deleteSelectedMealsUi } from '../cart/cart.actions';
@@ -87,7 +88,7 @@ describe('the items slice', () => {
     );
     expect(await read(store, selectCartRecommendations)).toEqual([]);
 
-    const add = (id: string) => store.dispatch(addSelectedMealsUi({ selectedMealsUi: new MenuItem(item(id)).selectItem() }));
+    const add = (id: string) => store.dispatch(addSelectedMealsUi({ selectedMealsUi: new MenuItem(item(id), testModelContext()).selectItem() }));
     add('pizza');
     add('rizot');
     const shown = await read(store, selectCartRecommendations);

@@ -1,10 +1,9 @@
 import { createSelector } from '@ngrx/store';
 import { Menu } from '../../../core/models/menu';
 import { MenuRecord } from '../../../core/models/menu-records';
-import { modelContext } from '../../../core/models/model-context';
+import { selectImageContext } from '../../../core/store/session/session.selectors';
 import { selectFacilityLoadingFlag } from '../facility/facility.selectors';
 import { selectMenuFeature } from '../menu-feature';
-import { createModelSelector } from '../model-selector';
 
 const selectMenuSlice = createSelector(selectMenuFeature, (feature) => feature.menuStoreState);
 const selectMenuIds = createSelector(selectMenuSlice, (slice) => slice.ids);
@@ -14,10 +13,9 @@ const selectMenuSliceLoading = createSelector(selectMenuSlice, (slice) => slice.
 /** Loading while either the menus or the restaurant are on their way. */
 export const selectMenuLoading = createSelector(selectMenuSliceLoading, selectFacilityLoadingFlag, (menus, facility) => menus || facility);
 
-export const selectMenus = createModelSelector(selectMenuIds, selectMenuEntities, (ids, entities) => {
-  const context = modelContext();
-  return (ids as Array<string | number>).map((id) => new Menu(entities[id] as MenuRecord, context));
-});
+export const selectMenus = createSelector(selectMenuIds, selectMenuEntities, selectImageContext, (ids, entities, context) =>
+  (ids as Array<string | number>).map((id) => new Menu(entities[id] as MenuRecord, context)),
+);
 
 export const selectMenuLoaded = createSelector(selectMenuSlice, (slice) => slice.loaded);
 export const selectMenuCode = createSelector(selectMenuSlice, (slice) => slice.code);

@@ -1,6 +1,6 @@
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { TEST_PLACEHOLDERS } from '../../../../testing/model-context';
+import { TEST_PLACEHOLDERS, testModelContext } from '../../../../testing/model-context';
 import { setUpMenuStore } from '../../../../testing/menu-store';
 import { Menu } from '../../../core/models/menu';
 import { errorHandleFacility, initLoadFacility, updateFacility } from '../facility/facility.actions';
@@ -68,7 +68,7 @@ describe('the menus slice', () => {
   it('keeps the selected menu as its record, also when given the model', async () => {
     const { store } = setUpMenuStore();
     const record = { id: 'a', name: 'Jelovnik', image: TEST_PLACEHOLDERS.menu };
-    store.dispatch(selectMenu({ menu: new Menu(record) }));
+    store.dispatch(selectMenu({ menu: new Menu(record, testModelContext()) }));
     expect(await read(store, selectSelectedMenu)).toEqual(record);
   });
 

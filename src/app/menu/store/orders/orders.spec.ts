@@ -126,6 +126,7 @@ describe('the orders slice', () => {
     const [view] = await read(store, selectOrders);
     expect(view.sectorColor).toBe('#ff8c00');
     fakes.settings.setBoolean('isMyOrders', false);
-    expect(view.sectorColor).toBe('#2c7a7b');
+    const [again] = await read(store, selectOrders);
+    expect(again.sectorColor).toBe('#2c7a7b');
   });
 });
