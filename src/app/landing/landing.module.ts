@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ScreenService } from '../core/services/screen.service';
 import { MenuStoreModule } from '../menu/store/menu-store.module';
 import { SharedModule } from '../shell/shared.module';
 import { LandingDeliveryComponent } from './entries/landing-delivery.component';
@@ -24,6 +23,5 @@ const routes: Routes = [{ path: '', component: LandingComponent }];
     LoyaltyComponent,
   ],
   imports: [SharedModule, MenuStoreModule, RouterModule.forChild(routes)],
-  providers: [ScreenService],
 })
 export class LandingModule {}

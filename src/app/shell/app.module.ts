@@ -12,7 +12,6 @@ import { SessionStoreModule } from '../core/store/session/session-store.module';
 import { STORE_ROOT } from '../core/store/store-root';
 import { HTTP_PIPELINE } from '../core/http/http-pipeline';
 import { providePlatform } from '../core/platform/platform.providers';
-import { ScreenService } from '../core/services/screen.service';
 import { AppRoutingModule } from './app-routing.module';
 import { KeyboardToolbarModule } from './keyboard-toolbar/keyboard-toolbar.module';
 import { APP_MODALS, MODAL_LIST } from './modal-host/modal-list';
@@ -46,7 +45,6 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
     }),
     providePlatform(),
-    ScreenService,
     { provide: MODAL_LIST, useValue: APP_MODALS },
     ...E2E_HOOK,
   ],
