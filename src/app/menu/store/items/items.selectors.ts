@@ -44,9 +44,14 @@ export const selectPopularItems = createSelector(selectPopularRecords, selectIma
 );
 
 /** The stored recommendations of the items that are in the cart, in first-stored order. */
-export const selectCartRecommendations = createSelector(selectRecommendationRecords, selectCartIds, selectImageContext, (records, cartIds, context) => {
-  const inCart = new Set(cartIds.map(String));
-  return listOf<RecommendationRecord>(records)
-    .filter((record) => inCart.has(String(record.selectedId)))
-    .map((record) => new Recommendation(record, context));
-});
+export const selectCartRecommendations = createSelector(
+  selectRecommendationRecords,
+  selectCartIds,
+  selectImageContext,
+  (records, cartIds, context) => {
+    const inCart = new Set(cartIds.map(String));
+    return listOf<RecommendationRecord>(records)
+      .filter((record) => inCart.has(String(record.selectedId)))
+      .map((record) => new Recommendation(record, context));
+  },
+);
