@@ -243,3 +243,50 @@ test.describe('store update', () => {
     await expect(dialog(page)).toHaveCount(1);
   });
 });
+
+test.describe('dialogs that open by themselves', () => {
+  test.use({ settings: { lang: 'us', auth: { token: 't', firstName: 'Ana', lastName: 'K', scope: ['waiter'] } } });
+
+  /** How the control that has the focus is drawn: its focus ring and its background. */
+  const focusLook = (page: Page) =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      const style = getComputedStyle(focused);
+      return { ring: style.outlineStyle, background: style.backgroundColor };
+    });
+
+  test('look the same as dialogs opened by a tap, before anyone touched the screen', async ({ page, standIn }) => {
+    // A one-button dialog opened by a tap: the "already signed in" notice of the delivery entry.
+    await page.goto('/landing');
+    await page.getByText('Delivery', { exact: true }).click();
+    await expect(dialog(page).getByRole('button', { name: 'Ok' })).toBeFocused();
+    const tapped = await focusLook(page);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    // The same kind of dialog, opened by a failure at start.
+    await standIn.override({ method: 'GET', path: '/v1/user/ping', error: 'device-blocked-0' });
+    await page.reload();
+    await expect(dialog(page).getByRole('button', { name: 'Ok' })).toBeFocused();
+    expect(await focusLook(page)).toEqual(tapped);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+
+    // The update offer of the first reply: its frame has the focus, and no ring.
+    await standIn.override({ method: 'GET', path: '/v1/user/ping', passThrough: true, headers: { 'v-upgraded': 'minor' } });
+    await page.reload();
+    await expect(dialog(page).getByRole('heading', { name: 'New Version' })).toBeVisible();
+    await expect.poll(async () => (await focusLook(page)).ring).toBe('none');
+    await screenshot(page, 'dialog-update-untouched');
+  });
+
+  test('still show the focus to someone who uses a keyboard', async ({ page, standIn }) => {
+    await page.goto('/landing');
+    await expect(page.getByText('POČETNA STRANA')).toBeVisible();
+    await page.keyboard.press('Shift');
+    await standIn.override({ method: 'GET', path: '/v1/user/ping', error: 'device-blocked-0' });
+    const { api } = await appAddresses(page);
+    await appRequest(page, 'GET', `${api}/user/ping`);
+    await expect(dialog(page).getByRole('button', { name: 'Ok' })).toBeFocused();
+    expect((await focusLook(page)).background).not.toBe('rgba(0, 0, 0, 0)');
+  });
+});

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Serves the app for a person to use: the stand-in API on :3100 and the app's dev server on :4200.
+// Serves the app for a person to use: the stand-in API on :3100 and the app's dev server on :4200
+// (STAND_IN_PORT and APP_PORT choose others).
 import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,4 +39,19 @@ run(process.execPath, [
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-console.log(`\n  Open http://127.0.0.1:${appPort}/ in a browser (a phone-sized window works best).\n`);
+
+// The development server takes a while to build the app: the address is printed once it answers.
+const address = `http://127.0.0.1:${appPort}/`;
+async function announceWhenServed() {
+  for (;;) {
+    try {
+      const reply = await fetch(address);
+      if (reply.ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  console.log(`\n  Open ${address} in a browser (a phone-sized window works best).\n`);
+}
+void announceWhenServed();

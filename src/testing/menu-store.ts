@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { ENVIRONMENT } from '../app/core/config/environment';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../app/core/platform/platform.providers';
-import { MenuStoreModule } from '../app/core/store/menu/menu-store.module';
+import { MenuStoreModule } from '../app/menu/store/menu-store.module';
 import { STORE_ROOT } from '../app/core/store/store-root';
 import { testEnvironment } from './test-environment';
 

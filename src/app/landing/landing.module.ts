@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ScreenService } from '../core/services/screen.service';
-import { MenuStoreModule } from '../core/store/menu/menu-store.module';
+import { MenuStoreModule } from '../menu/store/menu-store.module';
 import { SharedModule } from '../shell/shared.module';
 import { LandingDeliveryComponent } from './entries/landing-delivery.component';
 import { LoyaltyComponent } from './entries/loyalty.component';
@@ -24,6 +23,5 @@ const routes: Routes = [{ path: '', component: LandingComponent }];
     LoyaltyComponent,
   ],
   imports: [SharedModule, MenuStoreModule, RouterModule.forChild(routes)],
-  providers: [ScreenService],
 })
 export class LandingModule {}

@@ -14,7 +14,7 @@ import { MainButtonComponent } from './main-button/main-button.component';
 import { QrDumbComponent } from './qr-entry/qr-dumb.component';
 import { LandingComponent } from './landing-page/landing.component';
 import { LandingDeliveryComponent } from './entries/landing-delivery.component';
-import { PAGE_VISIT_EVENT } from '../shell/page-lifecycle/page-stack.service';
+import { PageStackService } from '../shell/page-lifecycle/page-stack.service';
 
 class NoFiles implements TranslateLoader {
   getTranslation() {
@@ -140,7 +140,7 @@ function mountLanding() {
   const component = fixture.componentInstance;
   return {
     component,
-    visit: () => page.dispatchEvent(new CustomEvent(PAGE_VISIT_EVENT)),
+    visit: () => TestBed.inject(PageStackService).didChange({ enteringView: { ref: { instance: component } }, direction: 'forward' }),
     enter: () => {
       page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
       component.ionViewWillEnter();

@@ -8,10 +8,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../core/config/environment';
+import { SessionStoreModule } from '../core/store/session/session-store.module';
 import { STORE_ROOT } from '../core/store/store-root';
 import { HTTP_PIPELINE } from '../core/http/http-pipeline';
 import { providePlatform } from '../core/platform/platform.providers';
-import { ScreenService } from '../core/services/screen.service';
 import { AppRoutingModule } from './app-routing.module';
 import { KeyboardToolbarModule } from './keyboard-toolbar/keyboard-toolbar.module';
 import { APP_MODALS, MODAL_LIST } from './modal-host/modal-list';
@@ -29,6 +29,7 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
     KeyboardToolbarModule,
     AppRoutingModule,
     STORE_ROOT,
+    SessionStoreModule,
     EffectsModule.forRoot([]),
   ],
   providers: [
@@ -44,7 +45,6 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
     }),
     providePlatform(),
-    ScreenService,
     { provide: MODAL_LIST, useValue: APP_MODALS },
     ...E2E_HOOK,
   ],

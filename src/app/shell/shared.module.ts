@@ -11,7 +11,6 @@ import { ActionBarStrategyComponent } from './action-bar/action-bar-strategy.com
 import { ActionBarComponent } from './action-bar/action-bar.component';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { IONIC_COMPONENTS } from './ionic-components';
-import { KeyboardToolbarModule } from './keyboard-toolbar/keyboard-toolbar.module';
 import { LanguagesModalComponent } from './languages-modal/languages-modal.component';
 import { ModalHocComponent } from './modal-host/modal-hoc.component';
 import { RUNTIME_COMPONENTS, registryOf } from './runtime-components';
@@ -42,7 +41,6 @@ const SHARED = [
   TranslatePipe,
   PricePipe,
   BrandPipe,
-  KeyboardToolbarModule,
   ...IONIC_COMPONENTS,
 ];
 

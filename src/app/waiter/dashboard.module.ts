@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ScreenService } from '../core/services/screen.service';
 import { EmptyPageComponent } from '../shell/empty-page/empty-page.component';
 import { SharedModule } from '../shell/shared.module';
 
@@ -8,6 +7,5 @@ const routes: Routes = [{ path: '**', component: EmptyPageComponent }];
 
 @NgModule({
   imports: [SharedModule, RouterModule.forChild(routes)],
-  providers: [ScreenService],
 })
 export class DashboardModule {}

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError } from 'rxjs';
 import { AlertOptions } from '../platform/dialogs/dialogs.port';
 import { ErrorInterceptor } from './error.interceptor';
-import { Pipeline, settle, setupPipeline } from './pipeline-testing';
+import { Pipeline, settle, setupPipeline } from '../../../testing/http-pipeline';
 
 const URL = 'http://api.test/v1/user/ping';
 

@@ -10,7 +10,7 @@ import { failureText, serverMessage, shownText, statusText } from '../errors/fai
 import { LandingReturn } from '../errors/landing-return';
 import { SessionExpiry } from '../errors/session-expiry.service';
 import { AlertService } from '../services/alert.service';
-import { DialogTexts } from './dialog-texts';
+import { DialogTexts } from '../errors/dialog-texts';
 
 /**
  * Shows every failed request to the user. The server tells failures apart by the text in the error

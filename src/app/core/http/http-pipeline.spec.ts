@@ -10,7 +10,7 @@ import { LangInterceptor } from './lang.interceptor';
 import { LoaderInterceptor } from './loader.interceptor';
 import { PlatformInterceptor } from './platform.interceptor';
 import { VersionCheckInterceptor } from './version-check.interceptor';
-import { Pipeline, settle, setupPipeline } from './pipeline-testing';
+import { Pipeline, settle, setupPipeline } from '../../../testing/http-pipeline';
 
 const API = 'http://api.test/v1';
 const PLACES = 'http://places.test/places/autocomplete/json';

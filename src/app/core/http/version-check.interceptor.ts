@@ -7,9 +7,9 @@ import { PlatformInfoPort } from '../platform/platform-info/platform-info.port';
 import { SettingsPort } from '../platform/settings/settings.port';
 import { SettingsKeys } from '../session/settings-keys';
 import { isApiRequest } from './api-address';
-import { DialogTexts } from './dialog-texts';
-import { StoreUpdateDialog } from './store-update-dialog';
-import { StoreLabels, UpgradeKind, VERSION_TEXT_KEYS, VersionTextKeys, upgradeKind } from './version-texts';
+import { DialogTexts } from '../errors/dialog-texts';
+import { StoreUpdateDialog } from '../errors/store-update-dialog';
+import { StoreLabels, UpgradeKind, VERSION_TEXT_KEYS, VersionTextKeys, upgradeKind } from '../errors/version-texts';
 import { withHeaders } from './with-headers';
 
 /**

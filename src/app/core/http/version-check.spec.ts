@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Pipeline, settle, setupPipeline } from './pipeline-testing';
+import { Pipeline, settle, setupPipeline } from '../../../testing/http-pipeline';
 
 const PING = 'http://api.test/v1/user/ping';
 const SKIP = 'Skip this version';

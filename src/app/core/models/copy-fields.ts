@@ -33,6 +33,11 @@ export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** Whether a record's picture is the server's placeholder of its kind (an unknown placeholder matches nothing). */
+export function isPlaceholder(image: unknown, placeholder: string): boolean {
+  return hasText(placeholder) && image === placeholder;
+}
+
 /**
  * A deep copy made only of what JSON can carry (records, lists, texts, numbers, flags, null), so that
  * it can go into the store and into request bodies: functions, `undefined` and models' prototypes

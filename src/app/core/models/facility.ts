@@ -1,10 +1,8 @@
 import { LOCAL_PLACEHOLDERS } from '../config/image-placeholders';
-import { SettingsPort } from '../platform/settings/settings.port';
-import { SettingsKeys } from '../session/settings-keys';
 import { asList, asRecord, copyFields, hasText } from './copy-fields';
 import { FacilityRecord, OpeningInterval } from './facility-record';
 import { RecordId } from './menu-records';
-import { ModelContext, modelContext } from './model-context';
+import { FacilityContext } from './model-context';
 import { amountOf, shortAmount } from './money';
 
 export const FACILITY_COLORS = { open: '#218c74', closed: '#b33939', paused: '#cc8e35' } as const;
@@ -38,12 +36,12 @@ export class Facility {
   [field: string]: unknown;
 
   readonly facility: FacilityRecord;
-  declare private readonly settings: SettingsPort;
+  declare private readonly context: FacilityContext;
 
-  constructor(record: FacilityRecord, context: ModelContext = modelContext()) {
+  constructor(record: FacilityRecord, context: FacilityContext) {
     copyFields(this, record);
     this.facility = asRecord<FacilityRecord>(record);
-    Object.defineProperty(this, 'settings', { value: context.settings, enumerable: false });
+    Object.defineProperty(this, 'context', { value: context, enumerable: false });
   }
 
   get name(): string | undefined {
@@ -60,7 +58,7 @@ export class Facility {
 
   /** Whether the guest may put items into the cart, for the stored order type (read at each call). */
   get isEditable(): boolean {
-    const orderType = this.settings.getString(SettingsKeys.orderType);
+    const orderType = this.context.orderType;
     if (!hasText(orderType) || this.facility.isOpen !== true) return false;
     if (orderType === 'delivery') return this.facility.deliveryActive === true;
     if (orderType === 'restaurant' || orderType === 'room') return this.facility.onSpotActive === true;

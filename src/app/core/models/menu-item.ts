@@ -1,8 +1,8 @@
 import { LOCAL_PLACEHOLDERS } from '../config/image-placeholders';
-import { asList, asRecord, copyFields } from './copy-fields';
+import { asList, asRecord, copyFields, isPlaceholder } from './copy-fields';
 import { joinTexts } from './join-texts';
 import { IngredientRecord, ItemRecord, PriceEntry, RecordId, ToppingRecord } from './menu-records';
-import { ModelContext, modelContext } from './model-context';
+import { ImageContext } from './model-context';
 import { currencySign, roundMoney } from './money';
 import { SelectableOption } from './selectable-option';
 import type { SelectedMealsUi } from './selected-meals-ui';
@@ -29,7 +29,7 @@ export class MenuItem {
   readonly priceSelect: SelectableOption[];
   readonly toppingSelect: SelectableOption[];
 
-  constructor(record: ItemRecord, context: ModelContext = modelContext()) {
+  constructor(record: ItemRecord, context: ImageContext) {
     // Set before the copy, so a record that carries either field keeps its own value.
     this.mealCount = 1;
     this.selected = false;
@@ -48,7 +48,7 @@ export class MenuItem {
       const { text, price } = asRecord<ToppingRecord>(topping);
       return new SelectableOption({ text, price, currency });
     });
-    if (this.item.image === context.images.item) this.image = LOCAL_PLACEHOLDERS.item;
+    if (isPlaceholder(this.item.image, context.images.item)) this.image = LOCAL_PLACEHOLDERS.item;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { LOCAL_PLACEHOLDERS } from '../config/image-placeholders';
-import { asRecord, copyFields } from './copy-fields';
+import { asRecord, copyFields, isPlaceholder } from './copy-fields';
 import { MenuRecord, RecordId } from './menu-records';
-import { ModelContext, modelContext } from './model-context';
+import { ImageContext } from './model-context';
 
 /** One menu of the restaurant. */
 export class Menu {
@@ -12,9 +12,9 @@ export class Menu {
 
   readonly menu: MenuRecord;
 
-  constructor(record: MenuRecord, context: ModelContext = modelContext()) {
+  constructor(record: MenuRecord, context: ImageContext) {
     copyFields(this, record);
     this.menu = asRecord<MenuRecord>(record);
-    if (this.menu.image === context.images.menu) this.image = LOCAL_PLACEHOLDERS.menu;
+    if (isPlaceholder(this.menu.image, context.images.menu)) this.image = LOCAL_PLACEHOLDERS.menu;
   }
 }

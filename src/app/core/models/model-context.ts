@@ -1,49 +1,33 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { ENVIRONMENT } from '../config/environment';
-import { ImagePlaceholders, imagePlaceholdersFor } from '../config/image-placeholders';
-import { PhoneCallPort } from '../platform/phone-call/phone-call.port';
-import { SettingsPort } from '../platform/settings/settings.port';
+import type { ImagePlaceholders } from '../config/image-placeholders';
+import type { OrderType } from '../session/order-type.service';
 
 /**
- * What the models read besides their record: the settings (order type, table, role), the phone for
- * calls and the placeholder picture addresses. Store selectors build models without an injector,
- * so the app hands this over once, when the menu store is registered; code that has an injector
- * (the waiter feed) passes its own.
+ * What the models read besides their record, all of it plain values: the session facts that the
+ * settings keep (order type, table, device, whether the guest's own orders are shown, the role) and
+ * the placeholder pictures of the configuration. In the app the selectors take it from the store's
+ * session slice, so a model changes when its inputs change; models read it at every call, never copy
+ * it, and never reach for a port themselves.
  */
 export interface ModelContext {
-  settings: SettingsPort;
-  phoneCall: PhoneCallPort;
-  images: ImagePlaceholders;
+  readonly orderType: OrderType | undefined;
+  /** The table or room number; nothing when none is stored. */
+  readonly table: number | undefined;
+  readonly deviceUuid: string | undefined;
+  /** The guest's own orders page is the one shown: order cards show the restaurant's side. */
+  readonly isMyOrders: boolean;
+  /** The signed-in user's `scope` lists "waiter": the order cards offer accept and reject. */
+  readonly isWaiter: boolean;
+  readonly images: ImagePlaceholders;
 }
 
-let current: ModelContext | undefined;
+/** What the menu, category, item and recommendation models read: the placeholder pictures. */
+export type ImageContext = Pick<ModelContext, 'images'>;
 
-/** Sets the context; registering the menu store again with the same ports keeps the one in use. */
-export function setModelContext(context: ModelContext): void {
-  const same =
-    current !== undefined &&
-    current.settings === context.settings &&
-    current.phoneCall === context.phoneCall &&
-    JSON.stringify(current.images) === JSON.stringify(context.images);
-  if (!same) current = context;
-}
+/** What the restaurant model reads: whether the guest may order depends on the order type. */
+export type FacilityContext = Pick<ModelContext, 'orderType'>;
 
-export function modelContext(): ModelContext {
-  if (!current) {
-    throw new Error('Models need their context: import MenuStoreModule or add provideModelContext() to the providers');
-  }
-  return current;
-}
+/** What the cart order reads for its request bodies. */
+export type CartContext = Pick<ModelContext, 'orderType' | 'table' | 'deviceUuid'>;
 
-/** The context from the injector's settings, phone and configuration. */
-export function injectModelContext(): ModelContext {
-  return {
-    settings: inject(SettingsPort),
-    phoneCall: inject(PhoneCallPort),
-    images: imagePlaceholdersFor(inject(ENVIRONMENT)),
-  };
-}
-
-export function provideModelContext(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => setModelContext(injectModelContext()));
-}
+/** What a placed order's view reads: the role on the screen that shows it. */
+export type OrderViewContext = Pick<ModelContext, 'isMyOrders' | 'isWaiter'>;

@@ -1,11 +1,8 @@
-import { SettingsPort } from '../platform/settings/settings.port';
-import { isOrderType } from '../session/order-type.service';
-import { SettingsKeys } from '../session/settings-keys';
 import { asList, toPlain } from './copy-fields';
 import { Facility } from './facility';
 import { IngredientRecord } from './menu-records';
 import { MealUi } from './meal-ui';
-import { ModelContext, modelContext } from './model-context';
+import { CartContext } from './model-context';
 import { DEFAULT_CURRENCY, priceText, roundMoney } from './money';
 import { DeliveryData, DeliveryOrderRequest, OrderRequest, OrderTotal } from './order-request';
 import { SelectedMealsUi } from './selected-meals-ui';
@@ -25,11 +22,11 @@ export class OrderUi {
   additionalRequests: string | undefined;
   deliveryData: DeliveryData | undefined;
 
-  declare private readonly settings: SettingsPort;
+  declare private readonly context: CartContext;
 
-  constructor(lines: SelectedMealsUi[], facility: Facility, context: ModelContext = modelContext()) {
+  constructor(lines: SelectedMealsUi[], facility: Facility, context: CartContext) {
     // Kept off the enumerable fields: the model is read field by field by screens and tests.
-    Object.defineProperty(this, 'settings', { value: context.settings, enumerable: false });
+    Object.defineProperty(this, 'context', { value: context, enumerable: false });
     this.meals = lines.map((line) => new MealUi(line));
     this.facility = facility;
     let sum = 0;
@@ -40,10 +37,9 @@ export class OrderUi {
     }
     this.totalPrice = { totalPrice: roundMoney(sum), currency };
     this.allergic = this.meals.flatMap((meal) => asList<IngredientRecord>(meal.meal.ingredients));
-    this.table = readTable(this.settings);
-    const orderType = this.settings.getString(SettingsKeys.orderType);
-    this.orderType = isOrderType(orderType) ? orderType : undefined;
-    this.deviceUuid = this.settings.getString(SettingsKeys.deviceUuid) || undefined;
+    this.table = context.table;
+    this.orderType = context.orderType;
+    this.deviceUuid = context.deviceUuid;
   }
 
   /** Keeps a written request; an empty text leaves an earlier one in place. */
@@ -52,15 +48,16 @@ export class OrderUi {
   }
 
   /**
-   * The table or room order body, independent of the cart. The table is read now rather than when
-   * the cart was made, so that a number entered just before ordering is the one sent.
+   * The table or room order body, independent of the cart. The table is read from the context now
+   * rather than when the cart was made; the store makes a new cart order whenever the stored table
+   * changes, so the cart order taken after a number was entered sends that number.
    */
   getOrderUi(): OrderRequest {
     const body = {
       meals: this.meals.map((meal) => meal.getMealUi()),
       totalPrice: this.totalPrice,
       allergic: this.allergic,
-      table: readTable(this.settings),
+      table: this.context.table,
       orderType: this.orderType,
       deviceUuid: this.deviceUuid,
       code: this.code,
@@ -124,11 +121,6 @@ export class OrderUi {
   setToken(token: string | null | undefined): void {
     this.token = token;
   }
-}
-
-function readTable(settings: SettingsPort): number | undefined {
-  const table = settings.getNumber(SettingsKeys.table);
-  return table === 0 ? undefined : table;
 }
 
 /** An empty text, 0, false, NaN or no value at all counts as not given. */

@@ -78,7 +78,7 @@ describe('OrderView calls', () => {
     ['only digits of a number that hides a link', { auth: WAITER }, { mobile: '+382 67;javascript:alert(1)//+99' }, ['+38267199']],
   ])('calls %s', (_name, settings, changes, calls) => {
     const { order, context } = view(settings, { ...delivery, ...changes });
-    order.callDelivery();
+    order.callDelivery(context.phoneCall);
     expect(context.phoneCall.calls).toEqual(calls);
   });
 });

@@ -1,9 +1,7 @@
-import { readJsonRecord } from '../session/json-setting';
-import { AuthRecord } from '../session/auth-record';
-import { SettingsKeys } from '../session/settings-keys';
+import type { PhoneCallPort } from '../platform/phone-call/phone-call.port';
 import { asList, asRecord, copyFields, hasText } from './copy-fields';
 import { joinTexts } from './join-texts';
-import { ModelContext, modelContext } from './model-context';
+import { OrderViewContext } from './model-context';
 import { amountOf, priceText } from './money';
 import { OrderMealView } from './order-meal-view';
 import { OrderMealRecord, OrderRecord } from './order-record';
@@ -21,7 +19,7 @@ const NO_DATA = 'shared.no-data';
 
 /**
  * A placed order as the order cards show it. The role (a waiter, or a guest on the own orders page)
- * is read from the settings at every call, since the same order shows differently on the guest's
+ * is read from its context at every call, since the same order shows differently on the guest's
  * page and on the waiter's dashboard.
  */
 export class OrderView {
@@ -47,9 +45,9 @@ export class OrderView {
 
   readonly order: OrderRecord;
   meals: OrderMealView[];
-  declare private readonly context: ModelContext;
+  declare private readonly context: OrderViewContext;
 
-  constructor(record: OrderRecord, context: ModelContext = modelContext()) {
+  constructor(record: OrderRecord, context: OrderViewContext) {
     copyFields(this, record);
     this.order = asRecord<OrderRecord>(record);
     this.meals = asList<OrderMealRecord>(this.order.meals).map((meal) => new OrderMealView(meal));
@@ -105,12 +103,12 @@ export class OrderView {
   }
 
   /**
-   * Calls the number the card shows. The number comes from a server record, so only its digits and
-   * a leading "+" go to the phone.
+   * Calls the number the card shows, on the phone the card passes in. The number comes from a server
+   * record, so only its digits and a leading "+" go to the phone.
    */
-  callDelivery(): void {
+  callDelivery(phone: PhoneCallPort): void {
     const number = dialable(this.getMobile);
-    if (number) this.context.phoneCall.call(number);
+    if (number) phone.call(number);
   }
 
   get hasAllergics(): boolean {
@@ -131,13 +129,12 @@ export class OrderView {
   }
 
   private isMyOrders(): boolean {
-    return this.context.settings.getBoolean(SettingsKeys.isMyOrders) === true;
+    return this.context.isMyOrders;
   }
 
   /** A waiter is a signed-in user whose `scope` lists "waiter"; an unreadable record is no waiter. */
   private isWaiter(): boolean {
-    const auth = readJsonRecord<AuthRecord>(this.context.settings, SettingsKeys.auth);
-    return Array.isArray(auth?.scope) && auth.scope.includes('waiter');
+    return this.context.isWaiter;
   }
 }
 

@@ -1,6 +1,7 @@
 import { asRecord, toPlain } from './copy-fields';
 import { IngredientRecord, ItemRecord, PriceEntry, RecordId, ToppingRecord } from './menu-records';
 import { MenuItem } from './menu-item';
+import { ImageContext } from './model-context';
 
 /** The chosen parts of a cart line, which take the place of the item record's own lists. */
 interface CartChoices {
@@ -45,18 +46,18 @@ const itemsOfLines = new WeakMap<SelectedMealsUiRecord, MenuItem>();
  * stored line is, so that choices made on it in the item modal stay while the line is unchanged; a
  * changed line (a new count, a new configuration) gives a model that shows the new choices.
  */
-export function toLineWithItem(stored: SelectedMealsUiRecord): SelectedMealsUi {
+export function toLineWithItem(stored: SelectedMealsUiRecord, context: ImageContext): SelectedMealsUi {
   let item = itemsOfLines.get(stored);
   if (!item) {
-    item = itemWithChoices(stored);
+    item = itemWithChoices(stored, context);
     itemsOfLines.set(stored, item);
   }
   return { ...stored, orginalItem: item };
 }
 
-function itemWithChoices(stored: SelectedMealsUiRecord): MenuItem {
+function itemWithChoices(stored: SelectedMealsUiRecord, context: ImageContext): MenuItem {
   const source = asRecord<ItemRecord>(stored.orginalItem);
-  const item = new MenuItem(Object.keys(source).length > 0 ? source : (stored as unknown as ItemRecord));
+  const item = new MenuItem(Object.keys(source).length > 0 ? source : (stored as unknown as ItemRecord), context);
   const texts = (list: unknown) => new Set((Array.isArray(list) ? list : []).map((entry) => asRecord<{ text?: unknown }>(entry).text));
   const ingredients = texts(stored.ingredients);
   const toppings = texts(stored.toppings);

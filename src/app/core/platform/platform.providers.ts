@@ -1,127 +1,92 @@
-import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Provider, Type, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AppInfoPort } from './app-info/app-info.port';
 import { BuildAppInfo, CapacitorAppInfo, FakeAppInfo } from './app-info/app-info.adapters';
-import { DeviceIdPort } from './device-id/device-id.port';
+import { AppInfoPort } from './app-info/app-info.port';
 import { BrowserDeviceId, CapacitorDeviceId, FakeDeviceId } from './device-id/device-id.adapters';
+import { DeviceIdPort } from './device-id/device-id.port';
+import { FakeDialogs, IonicDialogs } from './dialogs/dialogs.adapters';
 import { DialogsPort } from './dialogs/dialogs.port';
-import { IonicDialogs } from './dialogs/ionic-dialogs';
-import { FakeDialogs } from './dialogs/fake-dialogs';
-import { GeolocationPort } from './geolocation/geolocation.port';
 import { BrowserGeolocation, CapacitorGeolocation, FakeGeolocation } from './geolocation/geolocation.adapters';
-import { PhoneCallPort, FakePhoneCall, TelLinkPhoneCall } from './phone-call/phone-call.port';
+import { GeolocationPort } from './geolocation/geolocation.port';
+import { FakePhoneCall, TelLinkPhoneCall } from './phone-call/phone-call.adapters';
+import { PhoneCallPort } from './phone-call/phone-call.port';
+import { FakePlaces, HttpPlaces } from './places/places.adapters';
 import { PlacesPort } from './places/places.port';
-import { HttpPlaces } from './places/http-places';
-import { FakePlaces } from './places/fake-places';
-import { PlatformInfoPort } from './platform-info/platform-info.port';
 import { BrowserPlatformInfo, CapacitorPlatformInfo, FakePlatformInfo } from './platform-info/platform-info.adapters';
+import { PlatformInfoPort } from './platform-info/platform-info.port';
+import { CapacitorPush, FakePush, RelayPush } from './push/push.adapters';
 import { PushPort } from './push/push.port';
-import { CapacitorPush } from './push/capacitor-push';
-import { RelayPush } from './push/relay-push';
-import { FakePush } from './push/fake-push';
+import { DemoScanner, FakeScanner, MlkitScanner } from './scanner/scanner.adapters';
 import { ScannerPort } from './scanner/scanner.port';
-import { MlkitScanner } from './scanner/mlkit-scanner';
-import { DemoScanner } from './scanner/demo-scanner';
-import { FakeScanner } from './scanner/fake-scanner';
+import { MemorySettings, PreferencesSettings } from './settings/settings.adapters';
 import { SettingsPort } from './settings/settings.port';
-import { PreferencesSettings } from './settings/preferences-settings';
-import { MemorySettings } from './settings/memory-settings';
-import { StoreLinkPort, FakeStoreLink, WindowStoreLink } from './store-link/store-link.port';
+import { FakeStoreLink, WindowStoreLink } from './store-link/store-link.adapters';
+import { StoreLinkPort } from './store-link/store-link.port';
+import { FakeToasts, IonicToasts } from './toasts/toasts.adapters';
 import { ToastsPort } from './toasts/toasts.port';
-import { IonicToasts } from './toasts/ionic-toasts';
-import { FakeToasts } from './toasts/fake-toasts';
-import { BrowserVibration, CapacitorVibration, FakeVibration, VibrationPort } from './vibration/vibration.port';
+import { BrowserVibration, CapacitorVibration, FakeVibration } from './vibration/vibration.adapters';
+import { VibrationPort } from './vibration/vibration.port';
+
+/** One platform facility: its port, and its adapter in the native shells, in the browser and in unit tests. */
+type PortRow<P, F extends P> = readonly [port: abstract new (...args: never[]) => P, native: Type<P>, browser: Type<P>, fake: new () => F];
+
+function facility<P, F extends P>(
+  port: abstract new (...args: never[]) => P,
+  native: Type<P>,
+  browser: Type<P>,
+  fake: new () => F,
+): PortRow<P, F> {
+  return [port, native, browser, fake];
+}
+
+/**
+ * Every port with its three adapters, by the name its fake goes by in the tests. The native shells
+ * get the Capacitor plugins; the browser (the local demo and the end-to-end tests) its own
+ * facilities where it has them (location, vibration, `tel:` links) and the stand-in API's relay,
+ * picker and places otherwise; unit tests get the fakes.
+ */
+const PLATFORM = {
+  settings: facility(SettingsPort, PreferencesSettings, PreferencesSettings, MemorySettings),
+  platformInfo: facility(PlatformInfoPort, CapacitorPlatformInfo, BrowserPlatformInfo, FakePlatformInfo),
+  appInfo: facility(AppInfoPort, CapacitorAppInfo, BuildAppInfo, FakeAppInfo),
+  deviceId: facility(DeviceIdPort, CapacitorDeviceId, BrowserDeviceId, FakeDeviceId),
+  push: facility(PushPort, CapacitorPush, RelayPush, FakePush),
+  scanner: facility(ScannerPort, MlkitScanner, DemoScanner, FakeScanner),
+  geolocation: facility(GeolocationPort, CapacitorGeolocation, BrowserGeolocation, FakeGeolocation),
+  places: facility(PlacesPort, HttpPlaces, HttpPlaces, FakePlaces),
+  dialogs: facility(DialogsPort, IonicDialogs, IonicDialogs, FakeDialogs),
+  toasts: facility(ToastsPort, IonicToasts, IonicToasts, FakeToasts),
+  phoneCall: facility(PhoneCallPort, TelLinkPhoneCall, TelLinkPhoneCall, FakePhoneCall),
+  vibration: facility(VibrationPort, CapacitorVibration, BrowserVibration, FakeVibration),
+  storeLink: facility(StoreLinkPort, WindowStoreLink, WindowStoreLink, FakeStoreLink),
+} as const;
+
+type FacilityName = keyof typeof PLATFORM;
+
+const ROWS = Object.entries(PLATFORM) as Array<[FacilityName, PortRow<unknown, unknown>]>;
 
 /** Reads the stored settings and the device facts before the first screen is made. */
 const loadBeforeStart = provideAppInitializer(() =>
   Promise.all([inject(SettingsPort).load(), inject(AppInfoPort).load(), inject(DeviceIdPort).load()]).then(() => undefined),
 );
 
-/**
- * The adapters of the running app: the Capacitor plugins inside the native shells; in the browser
- * (the local demo and the end-to-end tests) the browser's own facilities where it has them and the
- * stand-in API's relay, picker and places otherwise.
- */
+/** The adapters of the running app: the native column inside the shells, the browser column elsewhere. */
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
-  const shared: Provider[] = [
-    { provide: SettingsPort, useClass: PreferencesSettings },
-    { provide: DialogsPort, useClass: IonicDialogs },
-    { provide: ToastsPort, useClass: IonicToasts },
-    { provide: PlacesPort, useClass: HttpPlaces },
-    { provide: PhoneCallPort, useClass: TelLinkPhoneCall },
-    { provide: StoreLinkPort, useClass: WindowStoreLink },
-  ];
-  const byPlatform: Provider[] = native
-    ? [
-        { provide: PlatformInfoPort, useClass: CapacitorPlatformInfo },
-        { provide: AppInfoPort, useClass: CapacitorAppInfo },
-        { provide: DeviceIdPort, useClass: CapacitorDeviceId },
-        { provide: PushPort, useClass: CapacitorPush },
-        { provide: ScannerPort, useClass: MlkitScanner },
-        { provide: GeolocationPort, useClass: CapacitorGeolocation },
-        { provide: VibrationPort, useClass: CapacitorVibration },
-      ]
-    : [
-        { provide: PlatformInfoPort, useClass: BrowserPlatformInfo },
-        { provide: AppInfoPort, useClass: BuildAppInfo },
-        { provide: DeviceIdPort, useClass: BrowserDeviceId },
-        { provide: PushPort, useClass: RelayPush },
-        { provide: ScannerPort, useClass: DemoScanner },
-        { provide: GeolocationPort, useClass: BrowserGeolocation },
-        { provide: VibrationPort, useClass: BrowserVibration },
-      ];
-  return makeEnvironmentProviders([...shared, ...byPlatform, loadBeforeStart]);
+  const column = native ? 1 : 2;
+  return makeEnvironmentProviders([...ROWS.map(([, row]) => ({ provide: row[0], useClass: row[column] })), loadBeforeStart]);
 }
 
 /** The fakes of every port, for unit tests. Each fake is reachable by its port token. */
-export interface FakePlatform {
-  settings: MemorySettings;
-  platformInfo: FakePlatformInfo;
-  appInfo: FakeAppInfo;
-  deviceId: FakeDeviceId;
-  push: FakePush;
-  scanner: FakeScanner;
-  geolocation: FakeGeolocation;
-  places: FakePlaces;
-  dialogs: FakeDialogs;
-  toasts: FakeToasts;
-  phoneCall: FakePhoneCall;
-  vibration: FakeVibration;
-  storeLink: FakeStoreLink;
-}
+export type FakePlatform = { [Name in FacilityName]: InstanceType<(typeof PLATFORM)[Name][3]> };
 
+/** A fresh fake of every port; the settings start with the given texts. */
 export function createFakePlatform(settings: Record<string, string> = {}): FakePlatform {
-  return {
-    settings: new MemorySettings(settings),
-    platformInfo: new FakePlatformInfo(),
-    appInfo: new FakeAppInfo(),
-    deviceId: new FakeDeviceId(),
-    push: new FakePush(),
-    scanner: new FakeScanner(),
-    geolocation: new FakeGeolocation(),
-    places: new FakePlaces(),
-    dialogs: new FakeDialogs(),
-    toasts: new FakeToasts(),
-    phoneCall: new FakePhoneCall(),
-    vibration: new FakeVibration(),
-    storeLink: new FakeStoreLink(),
-  };
+  const fakes = Object.fromEntries(
+    ROWS.map(([name, [, , , Fake]]) => [name, name === 'settings' ? new MemorySettings(settings) : new Fake()]),
+  );
+  return fakes as FakePlatform;
 }
 
 export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()): Provider[] {
-  return [
-    { provide: SettingsPort, useValue: fakes.settings },
-    { provide: PlatformInfoPort, useValue: fakes.platformInfo },
-    { provide: AppInfoPort, useValue: fakes.appInfo },
-    { provide: DeviceIdPort, useValue: fakes.deviceId },
-    { provide: PushPort, useValue: fakes.push },
-    { provide: ScannerPort, useValue: fakes.scanner },
-    { provide: GeolocationPort, useValue: fakes.geolocation },
-    { provide: PlacesPort, useValue: fakes.places },
-    { provide: DialogsPort, useValue: fakes.dialogs },
-    { provide: ToastsPort, useValue: fakes.toasts },
-    { provide: PhoneCallPort, useValue: fakes.phoneCall },
-    { provide: VibrationPort, useValue: fakes.vibration },
-    { provide: StoreLinkPort, useValue: fakes.storeLink },
-  ];
+  return ROWS.map(([name, [port]]) => ({ provide: port, useValue: fakes[name] }));
 }

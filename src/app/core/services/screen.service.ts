@@ -1,10 +1,7 @@
 import { Injectable } from '@angular/core';
 
-/**
- * Screen sizes that layouts use, in CSS pixels, read once when the service is made. The app module
- * and every feature module register their own instance.
- */
-@Injectable()
+/** Screen sizes that layouts use, in CSS pixels, read once when the app starts. One for the whole app. */
+@Injectable({ providedIn: 'root' })
 export class ScreenService {
   readonly deviceHeight: number;
   readonly deviceWidth: number;

@@ -1,13 +1,32 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 import { SettingsPort } from '../platform/settings/settings.port';
 import { AuthRecord } from './auth-record';
 import { readJsonRecord, writeJsonRecord } from './json-setting';
 import { SettingsKeys } from './settings-keys';
 
-/** The signed-in user, kept under `auth`. Every read goes to the settings, so it sees the last write. */
+/**
+ * The signed-in user, kept under `auth`. Every read goes to the settings, so it sees the last write;
+ * `signedIn` is the same record as a signal, for views that follow it.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthLocalService {
   private readonly settings = inject(SettingsPort);
+  private readonly current = signal<AuthRecord | false>(this.getAuth());
+
+  /** The stored record (false when nobody is signed in), again after every `setAuth` and `removeAuth`. */
+  readonly signedIn: Signal<AuthRecord | false> = this.current.asReadonly();
+
+  constructor() {
+    // Follows the key itself, so a sign-in stored by any road (and the settings' load) shows too.
+    this.settings.changes
+      .pipe(
+        filter((key) => key === SettingsKeys.auth),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.current.set(this.getAuth()));
+  }
 
   setAuth(record: AuthRecord | null | undefined): void {
     if (!record) return;
@@ -25,10 +44,7 @@ export class AuthLocalService {
   }
 
   getAuthName(): string | undefined {
-    const auth = this.getAuth();
-    if (!auth) return undefined;
-    if (hasText(auth.firstName)) return `${auth.firstName} ${hasText(auth.lastName) ? auth.lastName : ''}`.trimEnd();
-    return hasText(auth.phoneNumber) ? auth.phoneNumber : undefined;
+    return authNameOf(this.getAuth());
   }
 
   get isWaiterUser(): boolean {
@@ -37,8 +53,7 @@ export class AuthLocalService {
   }
 
   isDeliveryUser(): boolean {
-    const auth = this.getAuth();
-    return !!auth && hasText(auth.phoneNumber);
+    return isDeliveryRecord(this.getAuth());
   }
 
   isDeliveryWaiter(): boolean {
@@ -54,6 +69,18 @@ export class AuthLocalService {
   removeAuth(): void {
     this.settings.remove(SettingsKeys.auth);
   }
+}
+
+/** The name a signed-in user goes by: a waiter's first and last name, else a customer's phone number. */
+export function authNameOf(auth: AuthRecord | false): string | undefined {
+  if (!auth) return undefined;
+  if (hasText(auth.firstName)) return `${auth.firstName} ${hasText(auth.lastName) ? auth.lastName : ''}`.trimEnd();
+  return hasText(auth.phoneNumber) ? auth.phoneNumber : undefined;
+}
+
+/** A delivery customer signs in by phone: the record carries the number. */
+export function isDeliveryRecord(auth: AuthRecord | false): boolean {
+  return !!auth && hasText(auth.phoneNumber);
 }
 
 function hasText(value: unknown): value is string {

@@ -62,6 +62,21 @@ describe('AuthLocalService', () => {
   });
 });
 
+describe('AuthLocalService.signedIn', () => {
+  it('follows setAuth, removeAuth and any other write of the stored sign-in', () => {
+    const fakes = setup({ auth: '{"token":"t","phoneNumber":"+382"}' });
+    const auth = TestBed.inject(AuthLocalService);
+    expect(auth.signedIn()).toEqual({ token: 't', phoneNumber: '+382' });
+    auth.setAuth({ token: 'w', firstName: 'Ana' });
+    expect(auth.signedIn()).toEqual({ token: 'w', firstName: 'Ana' });
+    fakes.settings.setString('auth', '{"token":');
+    expect(auth.signedIn()).toBe(false);
+    fakes.settings.setString('auth', '{"token":"x"}');
+    auth.removeAuth();
+    expect(auth.signedIn()).toBe(false);
+  });
+});
+
 describe('TableService', () => {
   it.each([
     [5, 5, 5],

@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { filter } from 'rxjs';
 import { AlertService } from '../../core/services/alert.service';
 import { TranslationService } from '../../core/services/translation.service';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
 import { SettingsKeys } from '../../core/session/settings-keys';
 import { LiveTexts } from '../../shell/live-texts/live-texts';
 import { PageLifecycle } from '../../shell/page-lifecycle/page-lifecycle';
+import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
 import { PingService } from '../ping.service';
 
 /** The app's first screen: the four entries, the presence ping and the session notice. */
@@ -35,6 +37,10 @@ export class LandingComponent implements OnInit, OnDestroy {
   private shown = false;
   private noticeShownThisVisit = false;
 
+  constructor() {
+    inject(PageStackService).visits(this).pipe(filter(isNewVisit), takeUntilDestroyed()).subscribe(() => this.startVisit());
+  }
+
   ngOnInit(): void {
     this.translations.open();
     // An expiry met while this page is on screen (the ping's own, say) only changes the query of
@@ -45,7 +51,7 @@ export class LandingComponent implements OnInit, OnDestroy {
   }
 
   /** Each new visit clears a skipped version, pings the API and, when asked, tells of the expiry. */
-  onPageVisit(): void {
+  private startVisit(): void {
     this.settings.remove(SettingsKeys.versionCheckSkip);
     this.noticeShownThisVisit = false;
     this.pingService.ping().subscribe({ error: () => undefined });

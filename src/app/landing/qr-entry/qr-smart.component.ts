@@ -8,8 +8,8 @@ import { TranslationService } from '../../core/services/translation.service';
 import { OrderTypeService } from '../../core/session/order-type.service';
 import { SettingsKeys } from '../../core/session/settings-keys';
 import { TableService } from '../../core/session/table.service';
-import { clearSelectedMealsUis } from '../../core/store/menu/cart/cart.actions';
-import { clearPopularItems } from '../../core/store/menu/items/items.actions';
+import { clearSelectedMealsUis } from '../../menu/store/cart/cart.actions';
+import { clearPopularItems } from '../../menu/store/items/items.actions';
 import { QrPayload, readQrVisit } from './qr-payload';
 
 const QR_KEYS = ['landing.scanner-close', 'landing.scanner-invalid-qr', 'landing.scanner-scan', 'shared.ok', 'shared.alert.error-title'];

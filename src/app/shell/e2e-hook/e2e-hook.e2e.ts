@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { FeedbackService } from '../../core/services/feedback.service';
-import { WaiterService } from '../../core/waiter/waiter.service';
+import { WaiterService } from '../../waiter/feed/waiter-feed.service';
 
 /**
  * Only in the end-to-end build (angular.json's "e2e" configuration puts this file in place of

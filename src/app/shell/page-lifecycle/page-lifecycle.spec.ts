@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageLifecycle } from './page-lifecycle';
-import { PAGE_VISIT_EVENT, PageStackService } from './page-stack.service';
+import { PageStackService, VisitKind, isNewVisit } from './page-stack.service';
 
 const log: string[] = [];
 
@@ -14,9 +14,6 @@ class CarrierComponent {
   }
   onBack(): void {
     log.push('back');
-  }
-  onPageVisit(): void {
-    log.push('visit');
   }
   ngOnDestroy(): void {
     log.push('destroy');
@@ -103,7 +100,6 @@ describe('PageLifecycle', () => {
     log.length = 0;
     fire(page, 'ionViewWillEnter');
     fire(page, 'ionViewDidLeave');
-    fire(page, PAGE_VISIT_EVENT);
     expect(log).toEqual([]);
   });
 
@@ -150,6 +146,8 @@ describe('PageLifecycle', () => {
 });
 
 describe('PageStackService', () => {
+  const entering = (instance: object, direction: string) => ({ enteringView: { ref: { instance } }, direction });
+
   it.each([
     // directions of the entries of one page, the visit kinds they give
     [['forward'], ['created']],
@@ -157,18 +155,45 @@ describe('PageStackService', () => {
     [['back'], ['created']],
     [['forward', 'back', 'back'], ['created', 'returned', 'returned']],
     [['forward', 'root', 'forward', 'back'], ['created', 'revisited', 'revisited', 'returned']],
-  ])('tells the entries %j apart as %j', (directions, kinds) => {
+  ])('tells the entries %j apart as %j, on the page stream too', (directions, kinds) => {
     const service = TestBed.inject(PageStackService);
-    const element = document.createElement('div');
-    const visits: string[] = [];
-    element.addEventListener(PAGE_VISIT_EVENT, (e) => visits.push((e as CustomEvent).detail.kind));
-    const view = { element, ref: { instance: {} } };
-    const seen = directions.map((direction) => service.didChange({ enteringView: view, direction }));
+    const page = {};
+    const heard: VisitKind[] = [];
+    service.visits(page).subscribe((kind) => heard.push(kind));
+    const seen = directions.map((direction) => service.didChange(entering(page, direction)));
     expect(seen).toEqual(kinds);
-    expect(visits).toEqual(kinds.filter((k) => k !== 'returned'));
+    expect(heard).toEqual(kinds);
+    expect(heard.filter(isNewVisit)).toEqual(kinds.filter((k) => k !== 'returned'));
+  });
+
+  it('tells each page only of its own entries', () => {
+    const service = TestBed.inject(PageStackService);
+    const landing = {};
+    const menus = {};
+    const heard: string[] = [];
+    service.visits(landing).subscribe((kind) => heard.push(`landing ${kind}`));
+    service.visits(menus).subscribe((kind) => heard.push(`menus ${kind}`));
+    service.didChange(entering(landing, 'root'));
+    service.didChange(entering(menus, 'forward'));
+    service.didChange(entering(landing, 'back'));
+    service.didChange(entering(menus, 'forward'));
+    service.didChange(entering(landing, 'root'));
+    expect(heard).toEqual(['landing created', 'menus created', 'landing returned', 'menus revisited', 'landing revisited']);
+  });
+
+  it('stops telling a page that no longer follows', () => {
+    const service = TestBed.inject(PageStackService);
+    const page = {};
+    const heard: VisitKind[] = [];
+    const following = service.visits(page).subscribe((kind) => heard.push(kind));
+    service.didChange(entering(page, 'forward'));
+    following.unsubscribe();
+    service.didChange(entering(page, 'forward'));
+    expect(heard).toEqual(['created']);
   });
 
   it('ignores an event without a page', () => {
     expect(TestBed.inject(PageStackService).didChange({})).toBeUndefined();
+    expect(TestBed.inject(PageStackService).didChange({ enteringView: { ref: { instance: 'text' } } })).toBeUndefined();
   });
 });

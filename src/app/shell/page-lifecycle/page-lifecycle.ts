@@ -1,5 +1,4 @@
 import { ElementRef, Injector } from '@angular/core';
-import { PAGE_VISIT_EVENT } from './page-stack.service';
 
 /**
  * What a class marked with `@PageLifecycle()` may have. `injector` is how the hook finds the page
@@ -9,11 +8,6 @@ export interface PageLifecycleCarrier {
   injector?: Injector;
   /** Runs every time the page is about to be shown, the first showing included. */
   onBack?(): void;
-  /**
-   * Runs every time the page is entered as a new visit: when it is created, and when a forward or
-   * root navigation reuses it from the page stack. Not on a return by back navigation.
-   */
-  onPageVisit?(): void;
   ngOnInit?(): void;
   ngOnDestroy?(): void;
 }
@@ -33,8 +27,8 @@ export function findPageElement(element: HTMLElement | null | undefined): HTMLEl
  * shown again:
  *  - `onBack` runs every time the page is about to be shown (the first showing included);
  *  - the class's own `ngOnDestroy` runs the first time the page is left (taken off the screen),
- *    and again when Angular really destroys the component;
- *  - `onPageVisit` runs for each new visit of the page (see PageStackService).
+ *    and again when Angular really destroys the component.
+ * Steps of a page's creation that must run on every new visit follow PageStackService's visits.
  */
 export function PageLifecycle(): ClassDecorator {
   return (target: any) => {
@@ -73,13 +67,10 @@ function attach(carrier: PageLifecycleCarrier, ownDestroy: (() => void) | undefi
     leftOnce = true;
     ownDestroy?.call(carrier);
   };
-  const visit = () => carrier.onPageVisit?.();
   page.addEventListener('ionViewWillEnter', willEnter);
   page.addEventListener('ionViewDidLeave', didLeave);
-  page.addEventListener(PAGE_VISIT_EVENT, visit);
   return () => {
     page.removeEventListener('ionViewWillEnter', willEnter);
     page.removeEventListener('ionViewDidLeave', didLeave);
-    page.removeEventListener(PAGE_VISIT_EVENT, visit);
   };
 }

@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateLoader } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
-import { WaiterService } from '../../core/waiter/waiter.service';
+import { WaiterService } from '../../waiter/feed/waiter-feed.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { UiService } from '../../core/services/ui.service';
+import { AuthLocalService } from '../../core/session/auth-local.service';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
 import { testEnvironment } from '../../../testing/test-environment';
 import { AppModule } from '../app.module';
@@ -76,6 +77,17 @@ describe('RootComponent', () => {
     fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
     expect(entries()).toEqual(['side-navigation.home', 'side-navigation.orders', 'side-navigation.logout']);
     expect(user()).toBe('+38267111222');
+  });
+
+  it('follows a sign-in and a sign-out stored by the session service, with no drawer event', async () => {
+    const { entries, user } = await start();
+    const auth = TestBed.inject(AuthLocalService);
+    auth.setAuth(JSON.parse(WAITER));
+    expect(entries()).toContain('side-navigation.new-orders');
+    expect(user()).toBe('Ana Perić');
+    auth.removeAuth();
+    expect(entries()).toEqual(['side-navigation.home', 'side-navigation.orders', 'side-navigation.waiter-login']);
+    expect(user()).toBeNull();
   });
 
   it('keeps every push token it is given', async () => {

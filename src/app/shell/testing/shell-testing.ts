@@ -8,7 +8,6 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
-import { ScreenService } from '../../core/services/screen.service';
 import { testEnvironment } from '../../../testing/test-environment';
 import { APP_MODALS, MODAL_LIST } from '../modal-host/modal-list';
 import { SharedModule } from '../shared.module';
@@ -44,7 +43,6 @@ export function configureShell(
       provideTranslateService({ loader: { provide: TranslateLoader, useClass: TestTextsLoader } }),
       { provide: ENVIRONMENT, useValue: testEnvironment() },
       { provide: MODAL_LIST, useValue: APP_MODALS },
-      ScreenService,
       ...(options.providers ?? []),
     ],
   });

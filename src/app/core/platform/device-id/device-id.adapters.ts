@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
+import { randomId } from '../../util/random-id';
 import { DeviceIdPort } from './device-id.port';
 
 @Injectable()
@@ -27,11 +28,4 @@ export class FakeDeviceId extends DeviceIdPort {
     super();
   }
   async load(): Promise<void> {}
-}
-
-export function randomId(): string {
-  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }

@@ -1,4 +1,4 @@
-import { MemorySettings } from './memory-settings';
+import { MemorySettings, PreferencesSettings } from './settings.adapters';
 
 describe('settings store', () => {
   it.each([
@@ -51,5 +51,33 @@ describe('settings store', () => {
     const settings = new MemorySettings({ n: '4' });
     settings.setNumber('n', Number.NaN);
     expect(settings.hasKey('n')).toBe(false);
+  });
+
+  it('tells its followers the key of every write and removal, after the value is in place', () => {
+    const settings = new MemorySettings({ kept: 'x' });
+    const heard: Array<[string, string | undefined]> = [];
+    settings.changes.subscribe((key) => heard.push([key, settings.getString(key)]));
+    settings.setString('lang', 'de');
+    settings.setBoolean('isMyOrders', true);
+    settings.setNumber('table', Number.NaN);
+    settings.remove('kept');
+    settings.remove('never-stored');
+    expect(heard).toEqual([
+      ['lang', 'de'],
+      ['isMyOrders', 'true'],
+      ['kept', undefined],
+    ]);
+  });
+
+  it('tells its followers of the values it reads from the device at start', async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.orderType', 'room');
+    const settings = new PreferencesSettings();
+    const heard: string[] = [];
+    settings.changes.subscribe((key) => heard.push(key));
+    await settings.load();
+    expect(heard).toEqual(['orderType']);
+    expect(settings.getString('orderType')).toBe('room');
+    localStorage.clear();
   });
 });

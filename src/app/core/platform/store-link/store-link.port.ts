@@ -2,16 +2,3 @@
 export abstract class StoreLinkPort {
   abstract open(address: string): void;
 }
-
-export class WindowStoreLink extends StoreLinkPort {
-  open(address: string): void {
-    globalThis.open?.(address, '_system');
-  }
-}
-
-export class FakeStoreLink extends StoreLinkPort {
-  readonly opened: string[] = [];
-  open(address: string): void {
-    this.opened.push(address);
-  }
-}

@@ -1,37 +1,4 @@
-import { Haptics } from '@capacitor/haptics';
-
 /** Vibrates with a pattern of alternating vibration and pause lengths in milliseconds. */
 export abstract class VibrationPort {
   abstract vibrate(pattern: number[]): void;
-}
-
-/** The native shells vibrate segment by segment, since Haptics takes one length at a time. */
-export class CapacitorVibration extends VibrationPort {
-  vibrate(pattern: number[]): void {
-    let at = 0;
-    pattern.forEach((length, index) => {
-      if (index % 2 === 0 && length > 0) {
-        const duration = length;
-        setTimeout(() => Haptics.vibrate({ duration }).catch(() => undefined), at);
-      }
-      at += Math.max(0, length);
-    });
-  }
-}
-
-export class BrowserVibration extends VibrationPort {
-  vibrate(pattern: number[]): void {
-    try {
-      globalThis.navigator?.vibrate?.(pattern);
-    } catch {
-      // A browser without vibration simply stays still.
-    }
-  }
-}
-
-export class FakeVibration extends VibrationPort {
-  readonly patterns: number[][] = [];
-  vibrate(pattern: number[]): void {
-    this.patterns.push([...pattern]);
-  }
 }

@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { OrderRecord } from '../../../core/models/order-record';
 import { PushNotification } from '../../../core/platform/push/push.port';
-import { updateOrder } from '../../../core/store/menu/orders/orders.actions';
-import { WaiterService } from '../../../core/waiter/waiter.service';
+import { updateOrder } from '../../../menu/store/orders/orders.actions';
+import { WaiterService } from '../../../waiter/feed/waiter-feed.service';
 import { PushMessage, ordersPageSegment, readPushMessage } from './push-message';
 
 /**

@@ -1,0 +1,114 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { ActionOptions, AlertOptions, DialogsPort, PromptOptions, PromptResult } from './dialogs.port';
+
+/** Dialogs drawn by Ionic's alert, with a look of their own for each kind. */
+@Injectable()
+export class IonicDialogs extends DialogsPort {
+  private readonly alerts = inject(AlertController);
+  /** Whether a key was pressed in this run: only then does a dialog mark the control that has the focus. */
+  private keyboardUsed = false;
+
+  constructor() {
+    super();
+    inject(DOCUMENT).addEventListener('keydown', () => (this.keyboardUsed = true), { capture: true, once: true });
+  }
+
+  async alert(options: AlertOptions): Promise<void> {
+    const alert = await this.alerts.create({
+      header: options.title,
+      message: options.message,
+      buttons: [{ text: options.button, role: 'cancel' }],
+      cssClass: ['app-dialog', `app-dialog-${options.kind}`, ...this.focusLook()],
+      backdropDismiss: false,
+    });
+    await this.present(alert);
+    await alert.onDidDismiss();
+  }
+
+  async action(options: ActionOptions): Promise<string | undefined> {
+    const alert = await this.alerts.create({
+      header: options.title,
+      message: options.message,
+      buttons: options.actions.map((label) => ({ text: label, role: `action:${label}` })),
+      cssClass: ['app-dialog', 'app-dialog-action', ...this.focusLook()],
+    });
+    await this.present(alert);
+    const { role } = await alert.onDidDismiss();
+    return typeof role === 'string' && role.startsWith('action:') ? role.slice('action:'.length) : undefined;
+  }
+
+  async prompt(options: PromptOptions): Promise<PromptResult> {
+    const alert = await this.alerts.create({
+      header: options.title || undefined,
+      message: options.message,
+      inputs: [
+        {
+          name: 'text',
+          type: options.inputType ?? 'text',
+          placeholder: options.hint,
+          value: options.defaultText ?? '',
+        },
+      ],
+      buttons: [
+        { text: options.cancelLabel, role: 'cancel' },
+        { text: options.okLabel, role: 'confirm' },
+      ],
+      cssClass: ['app-dialog', 'app-dialog-prompt', ...this.focusLook()],
+      backdropDismiss: false,
+    });
+    await this.present(alert);
+    const { role, data } = await alert.onDidDismiss();
+    const text = String(data?.values?.text ?? '');
+    return { ok: role === 'confirm', text };
+  }
+
+  /**
+   * A dialog takes the focus as it opens (its only button, or else its frame). One that opens by
+   * itself (an update offer, a failure) does so before anyone has touched the screen, which Ionic and
+   * the browser count as keyboard use and mark with a focus frame; it is drawn the same as one opened
+   * by a tap. Someone who uses a keyboard still sees where the focus is.
+   */
+  private async present(alert: HTMLIonAlertElement): Promise<void> {
+    await alert.present();
+    if (!this.keyboardUsed) alert.querySelectorAll('.ion-focused').forEach((element) => element.classList.remove('ion-focused'));
+  }
+
+  /** The class that spares the dialog's frame its focus ring while no keyboard is in use. */
+  private focusLook(): string[] {
+    return this.keyboardUsed ? [] : ['app-dialog-by-touch'];
+  }
+}
+
+export type DialogCall =
+  | { type: 'alert'; options: AlertOptions }
+  | { type: 'action'; options: ActionOptions }
+  | { type: 'prompt'; options: PromptOptions };
+
+/**
+ * Dialogs that record what was shown and answer at once: alerts close immediately, actions and
+ * prompts take the next queued answer (a dismissal or a cancelled prompt when none is queued).
+ */
+export class FakeDialogs extends DialogsPort {
+  readonly calls: DialogCall[] = [];
+  readonly actionAnswers: Array<string | undefined> = [];
+  readonly promptAnswers: PromptResult[] = [];
+
+  async alert(options: AlertOptions): Promise<void> {
+    this.calls.push({ type: 'alert', options });
+  }
+
+  async action(options: ActionOptions): Promise<string | undefined> {
+    this.calls.push({ type: 'action', options });
+    return this.actionAnswers.shift();
+  }
+
+  async prompt(options: PromptOptions): Promise<PromptResult> {
+    this.calls.push({ type: 'prompt', options });
+    return this.promptAnswers.shift() ?? { ok: false, text: '' };
+  }
+
+  alerts(): AlertOptions[] {
+    return this.calls.flatMap((c) => (c.type === 'alert' ? [c.options] : []));
+  }
+}

@@ -1,0 +1,16 @@
+import { PhoneCallPort } from './phone-call.port';
+
+/** Opens the dialler through a "tel:" link; the native shells hand it to the phone app. */
+export class TelLinkPhoneCall extends PhoneCallPort {
+  call(phoneNumber: string): void {
+    const dialable = phoneNumber.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+    if (dialable) globalThis.open?.(`tel:${dialable}`, '_system');
+  }
+}
+
+export class FakePhoneCall extends PhoneCallPort {
+  readonly calls: string[] = [];
+  call(phoneNumber: string): void {
+    this.calls.push(phoneNumber);
+  }
+}

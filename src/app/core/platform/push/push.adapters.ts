@@ -1,0 +1,148 @@
+import { Injectable, inject } from '@angular/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { ENVIRONMENT } from '../../config/environment';
+import { randomId } from '../../util/random-id';
+import { DialogsPort } from '../dialogs/dialogs.port';
+import { standInOrigin } from '../stand-in';
+import { PhoneUser, PushNotification, PushPort } from './push.port';
+
+/** Push messages through the device's push service (FCM on Android, APNs on iOS). */
+@Injectable()
+export class CapacitorPush extends PushPort {
+  async start(onMessage: (n: PushNotification) => void, onToken: (token: string) => void): Promise<void> {
+    let permission = await PushNotifications.checkPermissions();
+    if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
+      permission = await PushNotifications.requestPermissions();
+    }
+    if (permission.receive !== 'granted') throw new Error('Push notifications are not allowed');
+
+    await PushNotifications.removeAllListeners();
+    await PushNotifications.addListener('registration', (token) => onToken(token.value));
+    await PushNotifications.addListener('registrationError', (error) =>
+      console.log('Push registration failed', JSON.stringify(error)),
+    );
+    await PushNotifications.addListener('pushNotificationReceived', (notification) =>
+      onMessage({ data: notification.data, foreground: true }),
+    );
+    await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      onMessage({ data: action.notification.data, foreground: false }),
+    );
+    await PushNotifications.register();
+  }
+
+  async signInWithPhone(): Promise<PhoneUser | null> {
+    // The native shells carry no phone-authentication plugin yet; the sign-in reports that plainly.
+    throw new Error('Phone sign-in is not available in this build');
+  }
+
+  async signOut(): Promise<void> {}
+}
+
+const TOKEN_KEY = 'demo.pushToken';
+
+/**
+ * Push messaging for the browser demo and the end-to-end tests: this device's token is registered
+ * with the stand-in API's push relay, and every push the relay sends to it arrives as a notification.
+ * The phone sign-in asks the relay to "send" an SMS code and prompts for it.
+ */
+@Injectable()
+export class RelayPush extends PushPort {
+  private readonly origin = standInOrigin(inject(ENVIRONMENT));
+  private readonly dialogs = inject(DialogsPort);
+  private source?: EventSource;
+
+  async start(onMessage: (n: PushNotification) => void, onToken: (token: string) => void): Promise<void> {
+    if (typeof EventSource === 'undefined') throw new Error('This browser cannot receive pushes');
+    const token = this.deviceToken();
+    this.source?.close();
+    const source = new EventSource(`${this.origin}/__stand-in/push/stream?token=${encodeURIComponent(token)}`);
+    this.source = source;
+    source.onmessage = (event) => {
+      let notification: PushNotification;
+      try {
+        notification = JSON.parse(event.data);
+      } catch {
+        console.log('Push relay sent an unreadable event');
+        return;
+      }
+      onMessage({ data: notification?.data ?? null, foreground: notification?.foreground !== false });
+    };
+    await new Promise<void>((resolve, reject) => {
+      source.onopen = () => resolve();
+      source.onerror = () => {
+        if (source.readyState === EventSource.CLOSED) reject(new Error('Push relay is not reachable'));
+      };
+    });
+    onToken(token);
+  }
+
+  async signInWithPhone(phoneNumber: string, codePrompt: string): Promise<PhoneUser | null> {
+    const sent = await this.post('/__stand-in/phone/send', { phoneNumber });
+    const answer = await this.dialogs.prompt({
+      title: '',
+      message: codePrompt,
+      okLabel: 'OK',
+      cancelLabel: 'Cancel',
+      inputType: 'number',
+      hint: sent.hint ?? '',
+    });
+    if (!answer.ok) throw new Error('Phone sign-in cancelled');
+    const verified = await this.post('/__stand-in/phone/verify', { verificationId: sent.verificationId, code: answer.text });
+    return verified.user ?? null;
+  }
+
+  async signOut(): Promise<void> {}
+
+  private deviceToken(): string {
+    try {
+      const stored = localStorage.getItem(TOKEN_KEY);
+      if (stored) return stored;
+      const token = `relay-${randomId()}`;
+      localStorage.setItem(TOKEN_KEY, token);
+      return token;
+    } catch {
+      return `relay-${randomId()}`;
+    }
+  }
+
+  private async post(path: string, body: unknown): Promise<any> {
+    const reply = await fetch(`${this.origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const data = await reply.json().catch(() => ({}));
+    if (!reply.ok) throw new Error(data?.message ?? `Phone sign-in failed (${reply.status})`);
+    return data;
+  }
+}
+
+/** Push messaging under the test's control: it delivers what the test sends and records the rest. */
+export class FakePush extends PushPort {
+  onMessage?: (n: PushNotification) => void;
+  onToken?: (token: string) => void;
+  startError?: Error;
+  phoneResult: PhoneUser | null | Error = { uid: 'fake-uid' };
+  readonly phoneSignIns: Array<{ phoneNumber: string; codePrompt: string }> = [];
+  signOuts = 0;
+
+  async start(onMessage: (n: PushNotification) => void, onToken: (token: string) => void): Promise<void> {
+    if (this.startError) throw this.startError;
+    this.onMessage = onMessage;
+    this.onToken = onToken;
+  }
+
+  deliver(notification: PushNotification): void {
+    this.onMessage?.(notification);
+  }
+
+  async signInWithPhone(phoneNumber: string, codePrompt: string): Promise<PhoneUser | null> {
+    this.phoneSignIns.push({ phoneNumber, codePrompt });
+    if (this.phoneResult instanceof Error) throw this.phoneResult;
+    return this.phoneResult;
+  }
+
+  async signOut(): Promise<void> {
+    this.signOuts++;
+  }
+}

@@ -1,0 +1,130 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { Observable, Subject } from 'rxjs';
+import { SettingsPort } from './settings.port';
+
+/**
+ * The common part of every settings adapter: an in-memory copy that answers reads at once,
+ * with a hook that carries each write through to the device.
+ */
+export abstract class CachedSettings extends SettingsPort {
+  protected readonly values = new Map<string, string>();
+  private readonly changed = new Subject<string>();
+  readonly changes: Observable<string> = this.changed.asObservable();
+
+  protected abstract persist(key: string, value: string | null): void;
+
+  /** Takes a value read from the device at load; who follows the changes hears of it too. */
+  protected restore(key: string, value: string): void {
+    this.values.set(key, value);
+    this.changed.next(key);
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  getNumber(key: string): number | undefined {
+    const text = this.values.get(key);
+    if (text === undefined || text.trim() === '') return undefined;
+    const value = Number(text);
+    return Number.isFinite(value) ? value : undefined;
+  }
+
+  getBoolean(key: string): boolean | undefined {
+    const text = this.values.get(key);
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    return undefined;
+  }
+
+  hasKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): void {
+    this.write(key, String(value));
+  }
+
+  setNumber(key: string, value: number): void {
+    if (!Number.isFinite(value)) {
+      this.remove(key);
+      return;
+    }
+    this.write(key, String(value));
+  }
+
+  setBoolean(key: string, value: boolean): void {
+    this.write(key, value ? 'true' : 'false');
+  }
+
+  remove(key: string): void {
+    if (!this.values.has(key)) return;
+    this.values.delete(key);
+    this.persist(key, null);
+    this.changed.next(key);
+  }
+
+  private write(key: string, value: string): void {
+    this.values.set(key, value);
+    this.persist(key, value);
+    this.changed.next(key);
+  }
+}
+
+/**
+ * Settings over Capacitor Preferences (the device's key/value store; the browser's local storage
+ * on the web). Everything is read once before start-up; writes go to memory at once and to the
+ * device in the background, in order.
+ */
+@Injectable()
+export class PreferencesSettings extends CachedSettings {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  async load(): Promise<void> {
+    try {
+      const { keys } = await Preferences.keys();
+      const entries = await Promise.all(
+        keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+      );
+      for (const [key, value] of entries) {
+        if (typeof value === 'string') this.restore(key, value);
+      }
+    } catch (error) {
+      // An unreadable store is an empty one: the app starts as on a first run.
+      console.log('Settings could not be read, starting without them', String(error));
+    }
+  }
+
+  protected persist(key: string, value: string | null): void {
+    this.queue = this.queue
+      .then(() => (value === null ? Preferences.remove({ key }) : Preferences.set({ key, value })))
+      .catch((error) => console.log(`Setting "${key}" could not be saved`, String(error)));
+  }
+
+  /** Resolves when every write so far has reached the device. */
+  flushed(): Promise<unknown> {
+    return this.queue;
+  }
+}
+
+/** Settings kept in memory only, for tests: starts from the given texts and records every write. */
+export class MemorySettings extends CachedSettings {
+  readonly writes: Array<{ key: string; value: string | null }> = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    super();
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  async load(): Promise<void> {}
+
+  protected persist(key: string, value: string | null): void {
+    this.writes.push({ key, value });
+  }
+
+  /** The stored texts, for assertions. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
+}

@@ -1,0 +1,78 @@
+import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { createReducer, on } from '@ngrx/store';
+import { OrderRecord, isOrderRecord } from '../../../core/models/order-record';
+import {
+  addOrder,
+  addOrderFail,
+  addOrderInit,
+  clearOrders,
+  deleteOrders,
+  initLoadOrders,
+  loadOrders,
+  updateOrder,
+  upsertOrder,
+  upsertOrders,
+} from './orders.actions';
+
+/**
+ * The orders placed from this device, in display order. `loading` is the busy state of the order
+ * buttons and carts: it stays on while an order creation or a fetch is under way, each tracked on
+ * its own, so a fetch that answers first cannot end the busy state of a creation.
+ */
+export interface OrdersSliceState extends EntityState<OrderRecord> {
+  loaded: boolean;
+  loading: boolean;
+  creating: boolean;
+  fetching: boolean;
+}
+
+export const ordersAdapter = createEntityAdapter<OrderRecord>();
+
+export const initialOrdersState: OrdersSliceState = ordersAdapter.getInitialState({
+  loaded: false,
+  loading: false,
+  creating: false,
+  fetching: false,
+});
+
+function busy(state: OrdersSliceState, creating: boolean, fetching: boolean): OrdersSliceState {
+  return { ...state, creating, fetching, loading: creating || fetching };
+}
+
+const keyed = (orders: unknown): OrderRecord[] => (Array.isArray(orders) ? orders.filter(isOrderRecord) : []);
+
+export const ordersReducer = createReducer(
+  initialOrdersState,
+  on(addOrderInit, (state) => busy(state, true, state.fetching)),
+  on(initLoadOrders, (state) => busy(state, state.creating, true)),
+  on(loadOrders, (state, { payload }) => ({ ...busy(ordersAdapter.upsertMany(keyed(payload?.orders), state), state.creating, false), loaded: true })),
+  on(addOrder, (state, { payload }) => busy(putFirst(state, payload?.order), false, state.fetching)),
+  on(addOrderFail, (state, { payload }) => {
+    const failed = payload?.failed;
+    return {
+      ...busy(state, failed === 'fetch' ? state.creating : false, failed === 'creation' ? state.fetching : false),
+      loaded: false,
+    };
+  }),
+  on(updateOrder, (state, { payload }) => {
+    const order = payload?.order;
+    if (!isOrderRecord(order) || !Object.hasOwn(state.entities, order.id)) return state;
+    return { ...state, entities: { ...state.entities, [order.id]: { ...state.entities[order.id], ...order } } };
+  }),
+  on(upsertOrder, (state, { payload }) => ordersAdapter.upsertMany(keyed([payload?.order]), state)),
+  on(upsertOrders, (state, { payload }) => ordersAdapter.upsertMany(keyed(payload?.orders), state)),
+  on(deleteOrders, (state, { payload }) => ordersAdapter.removeMany(Array.isArray(payload?.ids) ? payload.ids : [], state)),
+  on(clearOrders, (state) => ordersAdapter.removeAll(state)),
+);
+
+/** A created order goes first; one already stored keeps its stored record and moves first. */
+function putFirst(state: OrdersSliceState, order: unknown): OrdersSliceState {
+  if (!isOrderRecord(order)) return state;
+  const id = order.id;
+  const known = Object.hasOwn(state.entities, id);
+  return {
+    ...state,
+    ids: [id, ...(state.ids as string[]).filter((stored) => stored !== id)],
+    entities: known ? state.entities : { ...state.entities, [id]: order },
+  };
+}
