@@ -25,7 +25,7 @@ export class BusketPageComponent implements OnInit {
   private holder!: BottomNavigationFactoryComponent;
 
   ngOnInit(): void {
-    // No order type of its own: the delivery size set by the page before still applies to this bar.
+    // The cart sets no order type: its one size holds for the bar of every order type.
     const t = this.orderTypes.getOrderType();
     this.builder
       .add(this.holder)

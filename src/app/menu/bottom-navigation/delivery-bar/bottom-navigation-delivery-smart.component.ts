@@ -20,7 +20,7 @@ import { BarLink } from '../bar-link';
   >
     <app-bottom-navigation-smart [menusUri]="menusUri()" [categoriesUri]="categoriesUri()" [size]="size()"></app-bottom-navigation-smart>
   </app-bottom-navigation-delivery-dumb>`,
-  styles: ':host { display: block; }',
+  styleUrl: '../bar-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BottomNavigationDeliverySmartComponent {

@@ -77,7 +77,7 @@ abstract class TableBarSmart implements OnDestroy {
   >
     <app-bottom-navigation-smart [menusUri]="menusUri()" [categoriesUri]="categoriesUri()" [size]="size()"></app-bottom-navigation-smart>
   </app-bottom-navigation-restaurant-dumb>`,
-  styles: ':host { display: block; }',
+  styleUrl: '../bar-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BottomNavigationRestaurantSmartComponent extends TableBarSmart {}
@@ -102,7 +102,7 @@ export class BottomNavigationRestaurantSmartComponent extends TableBarSmart {}
   >
     <app-bottom-navigation-smart [menusUri]="menusUri()" [categoriesUri]="categoriesUri()" [size]="size()"></app-bottom-navigation-smart>
   </app-bottom-navigation-room-dumb>`,
-  styles: ':host { display: block; }',
+  styleUrl: '../bar-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BottomNavigationRoomSmartComponent extends TableBarSmart {}

@@ -23,7 +23,6 @@ import { selectCartOrder } from '../../store/cart/cart.selectors';
     }
   `,
   styleUrl: '../../placeholder.scss',
-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BusketPlaceholderComponent {
