@@ -57,7 +57,7 @@ export class SubmitOrderUiService {
   private stamped(order: OrderUi): OrderUi {
     const copy = order.fresh();
     copy.setCode(this.currentCode());
-    copy.setToken(this.settings.hasKey(SettingsKeys.deviceToken) ? (this.settings.getString(SettingsKeys.deviceToken) ?? null) : null);
+    copy.setToken(this.settings.getString(SettingsKeys.deviceToken) || null);
     return copy;
   }
 }
