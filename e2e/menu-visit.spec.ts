@@ -26,6 +26,9 @@ async function facilityOf(codeOrId: string): Promise<Record<string, any>> {
   return (await reply.json()).result;
 }
 
+// Tests that take `standIn` start from the stand-in's sample state (Škver open), also when they
+// send it nothing themselves.
+
 test.describe('a table visit', () => {
   test.use({ settings: { lang: 'us' } });
 
@@ -95,13 +98,16 @@ test.describe('a table visit', () => {
     expect((await storeState(page)).menu.mealUiState.ids).toEqual([]);
     await screenshot(page, 'orders-page');
 
+    expect(await storedSetting(page, 'isMyOrders')).toBe('true');
+
     await button(page, 'bottom-menu').click();
     await expect(page).toHaveURL(/\/menu\/list\/skver-perast$/);
     await expect.poll(() => barButtons(page)).toEqual(['Waiter', 'Cart(0)']);
+    // Left for the first time, the orders page gives the order cards back to the waiter's side.
+    await expect.poll(() => storedSetting(page, 'isMyOrders')).toBe('false');
   });
 
   test('the cart page lists the lines and leads back to the menu', async ({ page, standIn }) => {
-    expect(standIn).toBeTruthy();
     await page.goto('/landing');
     await scanSample(page, 'Konoba Škver, table 7');
     await expect.poll(() => barButtons(page)).toEqual(['Waiter', 'Cart(0)']);
@@ -129,6 +135,22 @@ test.describe('a table visit', () => {
     await expect.poll(() => barButtons(page)).toEqual(['Waiter', 'Cart(0)']);
   });
 
+  test('a waiter call goes on while the guest looks at the cart, and its button is free on return', async ({ page, standIn }) => {
+    await page.goto('/landing');
+    await scanSample(page, 'Konoba Škver, table 7');
+    await expect.poll(() => barButtons(page)).toEqual(['Waiter', 'Cart(0)']);
+    await standIn.override({ method: 'POST', path: '/v1/notifications/waiter/call', passThrough: true, delayMs: 1200 });
+    await button(page, 'bottom-waiter').click();
+    await expect.poll(() => barButtons(page)).toEqual(['…', 'Cart(0)']);
+    await button(page, 'bottom-cart').click();
+    await expect(page).toHaveURL(/\/menu\/checkout\/skver-perast$/);
+    await expect(page.getByText('Call successfully sent!')).toBeVisible();
+    await shown(page.getByTestId('back-control')).click();
+    await expect(page).toHaveURL(/\/menu\/list$/);
+    await expect.poll(() => barButtons(page)).toEqual(['Waiter', 'Cart(0)']);
+    expect(await standIn.requests('/v1/notifications/waiter/call', 'POST')).toHaveLength(1);
+  });
+
   test('a closed restaurant offers neither the waiter nor ordering', async ({ page, standIn }) => {
     await standIn.setFacilityState('skver-perast', { state: 'closed' });
     await page.goto('/landing');
@@ -147,9 +169,7 @@ test.describe('a table visit', () => {
 test.describe('the table prompt', () => {
   test.use({ settings: { lang: 'us', orderType: 'restaurant', qrCode: 'zq-skver-t7k2' } });
 
-  // `standIn` gives the test the stand-in's sample state, with Škver open.
   test('asks for a table number until a whole number of at least 1 is given', async ({ page, standIn }) => {
-    expect(standIn).toBeTruthy();
     await page.goto('/menu/list');
     const prompt = page.getByRole('alertdialog');
     await expect(prompt.getByRole('heading', { name: 'Set table number' })).toBeVisible();
@@ -257,7 +277,6 @@ test.describe('the top bar on iOS', () => {
   test.use({ settings: { lang: 'us' } });
 
   test('the menus page opened as /menu/list offers the drawer; the next pages go back', async ({ page, standIn }) => {
-    expect(standIn).toBeTruthy();
     await page.goto('/landing?platform=ios');
     await scanSample(page, 'Konoba Škver, table 7');
     await expect(page).toHaveURL(/\/menu\/list$/);
