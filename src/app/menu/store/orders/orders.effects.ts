@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Observable, catchError, map, mergeMap, of, switchMap } from 'rxjs';
 import { RoutePaths } from '../../../core/config/route-paths';
+import { OrderRecord } from '../../../core/models/order-record';
 import { DeliveryOrderRequest, OrderRequest } from '../../../core/models/order-request';
 import { routeTo } from '../../../core/util/route-commands';
 import { slideLeft } from '../../../shell/transitions';
@@ -32,7 +33,7 @@ export class OrderEffects {
       ofType(addOrderInit),
       mergeMap(({ payload }) => {
         const order = payload?.order as (OrderRequest & DeliveryOrderRequest) | undefined;
-        let sent: Observable<unknown>;
+        let sent: Observable<OrderRecord>;
         if (order?.orderType === 'delivery') {
           sent = this.orders.createDeliveryOrder({ order });
           setTimeout(() => this.open(ordersPage(order.facilityId)), 0);
@@ -41,7 +42,7 @@ export class OrderEffects {
           sent = this.orders.createOrder({ order: order as OrderRequest });
         }
         return sent.pipe(
-          map((created) => addOrder({ order: created as never })),
+          map((created) => addOrder({ order: created })),
           catchError(() => of(addOrderFail({ failed: 'creation' }))),
         );
       }),
