@@ -16,6 +16,7 @@ import { ModalHocComponent } from './modal-host/modal-hoc.component';
 import { RUNTIME_COMPONENTS, registryOf } from './runtime-components';
 import { ButtonComponent } from './widgets/button/button.component';
 import { CheckboxComponent } from './widgets/checkbox/checkbox.component';
+import { PlaceInputComponent } from './widgets/place-input/place-input.component';
 import { SearchBarComponent } from './widgets/search-bar/search-bar.component';
 import { TextFieldComponent } from './widgets/text-field/text-field.component';
 
@@ -32,7 +33,7 @@ const RUNTIME = [
   CheckboxComponent,
 ];
 
-const WIDGETS = [ActionBarComponent, ActionBarStrategyComponent, ButtonComponent, TextFieldComponent, SearchBarComponent];
+const WIDGETS = [ActionBarComponent, ActionBarStrategyComponent, ButtonComponent, TextFieldComponent, SearchBarComponent, PlaceInputComponent];
 
 const SHARED = [
   CommonModule,
