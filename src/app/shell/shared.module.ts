@@ -4,6 +4,11 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrandPipe } from '../core/formatters/brand.pipe';
 import { PricePipe } from '../core/formatters/price.pipe';
+import { MenuFiltersComponent } from '../delivery/filters/menu-filters.component';
+import { SelectBadgesComponent } from '../delivery/filters/select-badges.component';
+import { SliderComponent } from '../delivery/filters/slider.component';
+import { LocationEnableComponent } from '../delivery/location/location-enable.component';
+import { LocationModalComponent } from '../delivery/location/location-modal.component';
 import { ActionBarDefaultComponent } from './action-bar/action-bar-default.component';
 import { ActionBarMenuComponent } from './action-bar/action-bar-menu.component';
 import { ActionBarOtherComponent } from './action-bar/action-bar-other.component';
@@ -31,9 +36,21 @@ const RUNTIME = [
   ActionBarMenuComponent,
   ActionBarOtherComponent,
   CheckboxComponent,
+  LocationModalComponent,
+  LocationEnableComponent,
+  MenuFiltersComponent,
 ];
 
-const WIDGETS = [ActionBarComponent, ActionBarStrategyComponent, ButtonComponent, TextFieldComponent, SearchBarComponent, PlaceInputComponent];
+const WIDGETS = [
+  ActionBarComponent,
+  ActionBarStrategyComponent,
+  ButtonComponent,
+  TextFieldComponent,
+  SearchBarComponent,
+  PlaceInputComponent,
+  SliderComponent,
+  SelectBadgesComponent,
+];
 
 const SHARED = [
   CommonModule,
