@@ -275,6 +275,15 @@ test.describe('delivery with a typed address', () => {
     const result = page.evaluate(() => (window as any).e2eDialogs.locationEnable('/delivery/objects'));
     const dialog = page.locator('ion-modal').getByTestId('location-modal');
     await expect(dialog).toBeVisible();
+    // Ionic's modal slides in after it is attached: the picture waits for it to stand.
+    await expect
+      .poll(() =>
+        page.locator('ion-modal').evaluate((m) => {
+          const style = getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!);
+          return `${style.opacity} ${style.transform}`;
+        }),
+      )
+      .toMatch(/^1 (none|matrix\(1, 0, 0, 1, 0, 0\))$/);
     await screenshot(page, 'delivery-location-enable');
     await dialog.getByTestId('enable-location').click();
     await expect(dialog.getByTestId('unable-find-location')).toBeVisible();
