@@ -46,6 +46,7 @@ const KEYS_BY_NODE = `
   shared.alert: basket, call-min1, call-min2, call-text, call-title, comming-soon-msg, comming-soon-title, error-title, order-notice-text1, order-notice-text2, order-notice-text3, order-notice-text4, order-notice-title, restaurant, set-table-text, set-table-title
   shared.forms: cancel, loading, required, submit
   shared.native-modals: btn, location, location-enable, submit-location, text, unable-find-location
+  shared.place-input: details-failed
   side-navigation: already-loggedin, already-loggedin-text, home, langs, logout, new-orders, orders, sectors, waiter-login
 `;
 
@@ -115,9 +116,9 @@ function text(code: LanguageCode, key: string): string {
 }
 
 describe('translation files', () => {
-  it('list 225 distinct keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(225);
-    expect(new Set(EXPECTED_KEYS).size).toBe(225);
+  it('list 226 distinct keys', () => {
+    expect(EXPECTED_KEYS).toHaveLength(226);
+    expect(new Set(EXPECTED_KEYS).size).toBe(226);
   });
 
   describe.each(LANGUAGE_CODES)('%s.json', (code) => {
