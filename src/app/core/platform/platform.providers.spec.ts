@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../config/environment';
 import { testEnvironment } from '../../../testing/test-environment';
@@ -50,10 +51,12 @@ describe('platform providers', () => {
   it.each([
     ['the browser', false],
     ['the native shells', true],
-  ])('gives every port a real adapter in %s', (_where, native) => {
+  ])('gives every port a real adapter in %s', async (_where, native) => {
     TestBed.configureTestingModule({
       providers: [providePlatform(native), provideHttpClient(), { provide: ENVIRONMENT, useValue: testEnvironment() }],
     });
+    // The start-up reads (which fail outside a phone, and say so) end within the test.
+    await TestBed.inject(ApplicationInitStatus).donePromise;
     const fakeKinds = new Set(Object.values(createFakePlatform()).map((fake) => fake.constructor));
     for (const port of PORTS) {
       const adapter = TestBed.inject(port as never) as object;
