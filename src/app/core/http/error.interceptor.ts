@@ -11,7 +11,7 @@ import { FailureDialogs } from '../errors/failure-dialogs';
 import { LandingReturn } from '../errors/landing-return';
 import { SessionExpiry } from '../errors/session-expiry.service';
 import { DialogTexts } from '../errors/dialog-texts';
-import { unsendableHeader } from './header-value';
+import { unsendableHeader } from '../util/header-value';
 
 /**
  * A request that was never sent: one of its headers has a value no browser would send. Only the

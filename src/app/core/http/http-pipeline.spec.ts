@@ -72,6 +72,16 @@ describe('request headers', () => {
     expect(headersOf(pipeline, 'POST', API + '/menu/order')).toEqual({ platform: 'zupra' });
   });
 
+  it('sends every request even when the stored identity could not go as headers', () => {
+    // A line break in each: every request would fail, on every start, with no way out.
+    const pipeline = setupPipeline({
+      settings: { deviceUuid: 'id\r\nX-Evil: 1', deviceToken: 'tok\nX-Evil: 1', auth: JSON.stringify({ token: 'abc\r\nX-Evil: 1', firstName: 'Ana' }) },
+    });
+    const headers = headersOf(pipeline, 'GET', API + '/user/ping');
+    expect(headers).toEqual({ 'device-uuid': 'device-fake-0001', 'android-version': '1.0.0', platform: 'zupra' });
+    expect(pipeline.fakes.settings.getString('deviceUuid')).toBe('device-fake-0001');
+  });
+
   it('stores the device identifier on the first request, whatever its host', () => {
     const pipeline = setupPipeline();
     headersOf(pipeline, 'GET', PLACES);
