@@ -143,8 +143,8 @@ export class PreferencesSettings extends CachedSettings {
 }
 
 /**
- * Puts the earlier values of keys back after a joint write failed. The new values go first, so
- * the room they take on a full device is free again for the earlier ones.
+ * Puts the earlier values of keys back after a joint write failed. The new values are removed
+ * first, so the room they take on a full device is free again for the earlier ones.
  */
 async function restore(keys: string[], earlier: ReadonlyMap<string, string | undefined>): Promise<void> {
   for (const key of keys) await Preferences.remove({ key }).catch(() => undefined);
@@ -159,7 +159,7 @@ async function restore(keys: string[], earlier: ReadonlyMap<string, string | und
 /** Settings kept in memory only, for tests: starts from the given texts and records every write. */
 export class MemorySettings extends CachedSettings {
   readonly writes: Array<{ key: string; value: string | null }> = [];
-  /** Keys whose writes fail, as on a device whose storage is full. */
+  /** Keys whose joint writes (setTogether) fail, as on a device whose storage is full. */
   readonly failing = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
