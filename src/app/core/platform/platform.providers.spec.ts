@@ -55,7 +55,8 @@ describe('platform providers', () => {
     TestBed.configureTestingModule({
       providers: [providePlatform(native), provideHttpClient(), { provide: ENVIRONMENT, useValue: testEnvironment() }],
     });
-    // The start-up reads (which fail outside a phone, and say so) end within the test.
+    // Let the start-up reads finish inside the test: a native read fails in a test browser and logs
+    // its line, which must not come after the test run has closed.
     await TestBed.inject(ApplicationInitStatus).donePromise;
     const fakeKinds = new Set(Object.values(createFakePlatform()).map((fake) => fake.constructor));
     for (const port of PORTS) {
@@ -65,15 +66,16 @@ describe('platform providers', () => {
     }
   });
 
-  it('tells the native adapters from the browser ones where the browser lacks the facility', () => {
-    const adapters = (native: boolean) => {
+  it('tells the native adapters from the browser ones where the browser lacks the facility', async () => {
+    const adapters = async (native: boolean) => {
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
         providers: [providePlatform(native), provideHttpClient(), { provide: ENVIRONMENT, useValue: testEnvironment() }],
       });
+      await TestBed.inject(ApplicationInitStatus).donePromise;
       return [PushPort, ScannerPort, DeviceIdPort].map((port) => (TestBed.inject(port as never) as object).constructor);
     };
-    expect(adapters(true)).toEqual([CapacitorPush, MlkitScanner, CapacitorDeviceId]);
-    expect(adapters(false)).toEqual([RelayPush, DemoScanner, BrowserDeviceId]);
+    expect(await adapters(true)).toEqual([CapacitorPush, MlkitScanner, CapacitorDeviceId]);
+    expect(await adapters(false)).toEqual([RelayPush, DemoScanner, BrowserDeviceId]);
   });
 });
