@@ -44,3 +44,15 @@ export function isOrderRecord(value: unknown): value is OrderRecord {
   const id = (value as { id?: unknown }).id;
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
+
+/**
+ * The key of an order id: ids come as numbers from one road and as texts from another (a created
+ * order's reply, a fetched list, a push), and 1 and "1" are the same order.
+ */
+export function orderKey(id: unknown): string {
+  return String(id);
+}
+
+export function sameOrderId(a: unknown, b: unknown): boolean {
+  return orderKey(a) === orderKey(b);
+}

@@ -1,6 +1,6 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { OrderRecord, isOrderRecord } from '../../../core/models/order-record';
+import { OrderRecord, isOrderRecord, sameOrderId } from '../../../core/models/order-record';
 import {
   addOrder,
   addOrderFail,
@@ -65,14 +65,14 @@ export const ordersReducer = createReducer(
   on(clearOrders, (state) => ordersAdapter.removeAll(state)),
 );
 
-/** A created order goes first; one already stored keeps its stored record and moves first. */
+/** A created order goes first; one already stored (1 and "1" alike) keeps its stored record and moves first. */
 function putFirst(state: OrdersSliceState, order: unknown): OrdersSliceState {
   if (!isOrderRecord(order)) return state;
   const id = order.id;
   const known = Object.hasOwn(state.entities, id);
   return {
     ...state,
-    ids: [id, ...(state.ids as string[]).filter((stored) => stored !== id)],
+    ids: [id, ...(state.ids as string[]).filter((stored) => !sameOrderId(stored, id))],
     entities: known ? state.entities : { ...state.entities, [id]: order },
   };
 }
