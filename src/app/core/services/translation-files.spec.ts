@@ -30,10 +30,10 @@ const KEYS_BY_NODE = `
   bottom-navigation.delivery-location: additionalReq, apartment, city, flat, iterphone, street
   dashboard.orders: status-not-changed
   dashboard.sectors: home-delivery, read-failed, retry, rooms, tables
-  handler-messages.errors: Ok, account-exists, account-not-exists, account-suspedned-text, account-suspended, already-blocked, ban1, ban2, ban3, ban4, ban5, ban6, connection-text, connection-title, device-blocked, error, error-occured, home-page, inactive-service, inactive-service-text, invalid, not-valid-account, restaurant-service-inactive
+  handler-messages.errors: Ok, account-exists, account-not-exists, account-suspedned-text, account-suspended, already-blocked, ban1, ban2, ban3, ban4, ban5, ban6, connection-text, connection-title, device-blocked, error, error-occured, home-page, inactive-service, inactive-service-text, invalid, not-sent, not-valid-account, restaurant-service-inactive
   handler-messages.success: Ok, chnage-pw-link, mail-sent, register, succesful-command, succesfulty-blocked, success-reg
   handler-messages.version: main, minor, new-version, point, skip
-  landing: access-menu, access-menu-text, bottom-text, delivery, delivery-text, loyalty, loyalty-text, reservations, scanner-close, scanner-invalid-qr, scanner-scan, session-text, session-title
+  landing: access-menu, access-menu-text, bottom-text, delivery, delivery-text, loyalty, loyalty-text, reservations, scanner-close, scanner-invalid-qr, scanner-not-saved, scanner-scan, session-text, session-title
   menu: accept-cards, menu, not-accepts-cards, popular
   menu.basket: min, selected-ing, selected-top
   menu.category: categories-title
@@ -116,9 +116,9 @@ function text(code: LanguageCode, key: string): string {
 }
 
 describe('translation files', () => {
-  it('list 231 distinct keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(231);
-    expect(new Set(EXPECTED_KEYS).size).toBe(231);
+  it('list 233 distinct keys', () => {
+    expect(EXPECTED_KEYS).toHaveLength(233);
+    expect(new Set(EXPECTED_KEYS).size).toBe(233);
   });
 
   describe.each(LANGUAGE_CODES)('%s.json', (code) => {

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, combineLatest, defer, finalize, map, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { GuestCall } from '../../core/models/guest-call';
-import { OrderRecord, isOrderRecord, orderKey, sameOrderId } from '../../core/models/order-record';
+import { OrderRecord, isOrderRecord, sameOrderId } from '../../core/models/order-record';
 import { OrderView } from '../../core/models/order-view';
 import { VibrationPort } from '../../core/platform/vibration/vibration.port';
 import { selectOrderViewContext } from '../../core/store/session/session.selectors';
@@ -14,6 +14,12 @@ import { selectOrderViewContext } from '../../core/store/session/session.selecto
  * so the opening pause is a vibration of no length.
  */
 export const NEW_ORDER_VIBRATION = [0, 1000, 300, 500, 2000];
+
+/**
+ * The guest calls kept, newest first. Calls are never taken off during a run, and pushes can come
+ * by the hundred; the oldest beyond this are let go.
+ */
+export const MAX_CALLS = 200;
 
 /** A push that arrived while a load was under way, replayed over that load's reply. */
 type Push = { kind: 'add'; order: OrderRecord } | { kind: 'update'; id: OrderRecord['id']; status: string };
@@ -103,7 +109,7 @@ export class WaiterService {
       console.log('Ignored a waiter call push that is not a record');
       return;
     }
-    this._calls.next([call as GuestCall, ...this._calls.value]);
+    this._calls.next([call as GuestCall, ...this._calls.value.slice(0, MAX_CALLS - 1)]);
     this.vibration.vibrate(NEW_ORDER_VIBRATION);
   }
 
@@ -126,7 +132,7 @@ function applyPush(orders: OrderRecord[], push: Push): OrderRecord[] {
   if (push.kind === 'add') {
     const index = orders.findIndex((stored) => sameOrderId(stored.id, push.order.id));
     if (index < 0) return [push.order, ...orders];
-    return orders.map((stored, at) => (at === index ? { ...stored, ...push.order } : stored));
+    return orders.map((stored, at) => (at === index ? { ...stored, ...push.order, id: stored.id } : stored));
   }
   const index = orders.findIndex((stored) => sameOrderId(stored.id, push.id));
   if (index < 0) return orders;
@@ -137,8 +143,9 @@ function applyPush(orders: OrderRecord[], push: Push): OrderRecord[] {
 function dedupe(orders: OrderRecord[]): OrderRecord[] {
   const byId = new Map<string, OrderRecord>();
   for (const order of orders) {
-    const key = orderKey(order.id);
-    byId.set(key, byId.has(key) ? { ...byId.get(key)!, ...order } : order);
+    const key = String(order.id);
+    const first = byId.get(key);
+    byId.set(key, first ? { ...first, ...order, id: first.id } : order);
   }
   return [...byId.values()];
 }
