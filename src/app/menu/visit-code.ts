@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
-import { presentValue } from '../core/http/path-segment';
+import { presentValue } from '../core/util/path-segment';
 import { selectMenuCode } from './store/menus/menus.selectors';
 
 /**

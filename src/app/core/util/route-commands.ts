@@ -1,4 +1,4 @@
-import { segmentText } from '../http/path-segment';
+import { segmentText } from './path-segment';
 
 /**
  * Navigation commands for a path of the app followed by values as further segments, such as

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { RoutePaths } from '../../core/config/route-paths';
-import { presentValue } from '../../core/http/path-segment';
+import { presentValue } from '../../core/util/path-segment';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
 import { OrderTypeService } from '../../core/session/order-type.service';
 import { SettingsKeys } from '../../core/session/settings-keys';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
-import { pathSegment } from '../../core/http/path-segment';
+import { pathSegment } from '../../core/util/path-segment';
 import { FacilityRecord } from '../../core/models/facility-record';
 import { requestOf } from './api-reply';
 

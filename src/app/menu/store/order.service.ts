@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
-import { pathSegment } from '../../core/http/path-segment';
+import { pathSegment } from '../../core/util/path-segment';
 import { OrderRecord } from '../../core/models/order-record';
 import { DeliveryOrderRequest, OrderRequest } from '../../core/models/order-request';
 import { requestOf } from './api-reply';

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, defer, map, of } from 'rxjs';
-import { isUsableSegment, presentValue } from '../../../core/http/path-segment';
+import { isUsableSegment, presentValue } from '../../../core/util/path-segment';
 import { SettingsPort } from '../../../core/platform/settings/settings.port';
 import { SettingsKeys } from '../../../core/session/settings-keys';
 import { initLoadFacility } from '../facility/facility.actions';

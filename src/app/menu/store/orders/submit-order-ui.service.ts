@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, map } from 'rxjs';
-import { presentValue } from '../../../core/http/path-segment';
+import { presentValue } from '../../../core/util/path-segment';
 import { DeliveryData, DeliveryOrderRequest, OrderRequest } from '../../../core/models/order-request';
 import { OrderUi } from '../../../core/models/order-ui';
 import { SettingsPort } from '../../../core/platform/settings/settings.port';

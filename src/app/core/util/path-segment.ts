@@ -1,3 +1,19 @@
+/** Longer texts are no codes: nothing that long can stand in an address. */
+export const MAX_SEGMENT_LENGTH = 4096;
+
+/**
+ * Whether a text from outside (a scanned code, a pushed code) can be one segment of an app or API
+ * address as it stands: not blank, not "." or "..", no control characters, no invisible format
+ * characters (zero-width or direction-changing ones, which make two codes look alike), no half of
+ * a character (a lone surrogate, which `encodeURIComponent` throws on), and not absurdly long.
+ */
+export function isPathSegmentText(text: string): boolean {
+  if (text.length === 0 || text.length > MAX_SEGMENT_LENGTH) return false;
+  if (text.trim() === '' || text === '.' || text === '..') return false;
+  if (/[\p{Cc}\p{Cf}\u0080-\u009f]/u.test(text)) return false;
+  return !/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(text);
+}
+
 /**
  * Values that go into addresses one path segment each: menu codes from QR codes, ids from the
  * server and from route parameters, push tokens, typed search texts. Whatever they hold, they must
@@ -27,12 +43,12 @@ export function presentValue(value: unknown): string | undefined {
 
 /**
  * The value as the text of one segment, before any encoding; throws UnsafePathSegmentError for no
- * value, a marker of a missing value, "." and "..", and a text that cannot be encoded (a lone
- * surrogate).
+ * value, a marker of a missing value, and every text `isPathSegmentText` refuses ("." and "..",
+ * blanks only, control and invisible characters, half a character, absurd lengths).
  */
 export function segmentText(value: unknown): string {
   const text = presentValue(value);
-  if (text === undefined || text === '.' || text === '..' || !isWellFormed(text)) throw new UnsafePathSegmentError(value);
+  if (text === undefined || !isPathSegmentText(text)) throw new UnsafePathSegmentError(value);
   return text;
 }
 
@@ -49,11 +65,6 @@ export function isUsableSegment(value: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-/** A text without lone surrogates, which no percent-encoding can carry. */
-function isWellFormed(text: string): boolean {
-  return !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
 }
 
 function describe(value: unknown): string {

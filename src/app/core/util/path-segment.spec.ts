@@ -1,4 +1,4 @@
-import { addressOf, routeTo } from '../util/route-commands';
+import { addressOf, routeTo } from './route-commands';
 import { UnsafePathSegmentError, pathSegment, presentValue } from './path-segment';
 
 describe('one value as one path segment', () => {
@@ -12,7 +12,6 @@ describe('one value as one path segment', () => {
     ['a percent sign', '100%', '100%25'],
     ['an encoded dot pair', '%2E%2E', '%252E%252E'],
     ['a blank', 'riba dana', 'riba%20dana'],
-    ['a lone blank', ' ', '%20'],
     ['letter marks', 'ćevapi', '%C4%87evapi'],
     ['another script', 'пицца', '%D0%BF%D0%B8%D1%86%D1%86%D0%B0'],
     ['an emoji', '🍕', '%F0%9F%8D%95'],
@@ -37,6 +36,10 @@ describe('one value as one path segment', () => {
     ['an endless number', Number.POSITIVE_INFINITY],
     ['a record', { code: 'x' }],
     ['a lone surrogate', 'pizza\uD83D'],
+    ['blanks only', '  '],
+    ['a control character', 'zq\u0007skver'],
+    ['an invisible format character', 'kod\u200bmare'],
+    ['an absurdly long text', 'x'.repeat(5000)],
   ])('refuses %s', (_case, value) => {
     expect(() => pathSegment(value)).toThrow(UnsafePathSegmentError);
   });
