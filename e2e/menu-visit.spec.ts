@@ -290,3 +290,15 @@ test.describe('the top bar on iOS', () => {
     await expect(shown(page.getByTestId('drawer-button'))).toHaveCount(0);
   });
 });
+
+test.describe('an address of the menu feature that names no page', () => {
+  test.use({ settings: { lang: 'us' } });
+
+  test('opens a page with a way back to the start, not a blank screen', async ({ page }) => {
+    await page.goto('/menu/categories/skver-perast');
+    const back = shown(page.getByRole('button', { name: 'back' }));
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page).toHaveURL(/\/landing$/);
+  });
+});

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
+import { EmptyPageComponent } from '../shell/empty-page/empty-page.component';
 import { SharedModule } from '../shell/shared.module';
 import { BottomNavigationAnchorDirective, BottomNavigationFactoryComponent } from './bottom-navigation/bottom-navigation-factory.component';
 import { BottomNavigationButtonComponent } from './bottom-navigation/button/bottom-navigation-button.component';
@@ -43,6 +44,9 @@ export const MENU_ROUTES: Routes = [
   { path: 'orders', component: OrdersPageComponent, canActivate: [ordersLoaded] },
   { path: 'orders/:code', component: OrdersPageComponent, canActivate: [ordersLoaded] },
   { path: 'checkout/:code', component: BusketPageComponent },
+  // An address of the feature that names no page (a part missing, a link from elsewhere) opens a
+  // page with a way back, not a blank screen.
+  { path: '**', component: EmptyPageComponent },
 ];
 
 const PAGES = [MenusPageComponent, CategoriesPageComponent, ItemsPageComponent, OrdersPageComponent, BusketPageComponent];
