@@ -14,6 +14,7 @@ import {
   placeOrderNow,
   scanCode,
   shown,
+  tapBar,
   typeRequests,
 } from './support/guest-screens';
 import { storeState } from './support/scanner';
@@ -112,6 +113,7 @@ test.describe('the guest\'s road', () => {
     await expect(shown(page.getByTestId('cart-line'))).toHaveCount(2);
     await typeRequests(page, 'Bez luka, molim.');
     await expect.poll(() => barTitles(page)).toEqual(['Menu', 'Waiter']);
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
     await screenshot(page, 'guest-cart-table');
 
     await standIn.clearRequests();
@@ -179,6 +181,7 @@ test.describe('the guest\'s road', () => {
     await pasta.getByRole('button', { name: '-' }).click();
     await expect(pasta.getByTestId('quantity')).toHaveText('1');
     await expect.poll(() => barTitles(page)).toEqual(['Menu', 'Room service']);
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
     await screenshot(page, 'guest-cart-room');
 
     await standIn.clearRequests();
@@ -259,7 +262,7 @@ test.describe('the guest\'s road', () => {
     await typeRequests(page, 'Bez luka, molim.');
     // Menu, a category, the cart again: going forward to the categories page already on the stack
     // drops the pages above it, this cart page among them.
-    await barButton(page, 'bottom-menu').click();
+    await tapBar(page, 'bottom-menu');
     await expect(page).toHaveURL(/\/menu\/list\/skver-perast$/);
     await shown(page.getByTestId('menus')).getByRole('button', { name: 'Jelovnik', exact: true }).click();
     await shown(page.getByRole('button', { name: /^Riba i plodovi mora/ })).click();
@@ -271,7 +274,7 @@ test.describe('the guest\'s road', () => {
     expect(sent.body).toMatchObject({ additionalRequests: 'Bez luka, molim.' });
     await expect.poll(async () => (await storeState(page)).menu.mealUiState.ids).toEqual([]);
 
-    await barButton(page, 'bottom-menu').click();
+    await tapBar(page, 'bottom-menu');
     await shown(page.getByTestId('menus')).getByRole('button', { name: 'Jelovnik', exact: true }).click();
     await shown(page.getByRole('button', { name: /^Riba i plodovi mora/ })).click();
     await addPlain(page, 'Lignje na žaru');

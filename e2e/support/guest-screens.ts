@@ -54,8 +54,14 @@ export async function addConfigured(page: Page, name: string, choice: { options:
 /** The bottom bar's buttons on the page shown, by their test ids. */
 export const barButton = (page: Page, testId: string) => shown(page.getByTestId(testId));
 
+/** Taps a button of the bar once the page has slid in (while it slides, the bar of the page it covers shows too). */
+export async function tapBar(page: Page, testId: string): Promise<void> {
+  await expect(barButton(page, testId)).toHaveCount(1);
+  await barButton(page, testId).click();
+}
+
 export async function openCart(page: Page): Promise<void> {
-  await barButton(page, 'bottom-cart').click();
+  await tapBar(page, 'bottom-cart');
   await expect(page).toHaveURL(/\/menu\/checkout\//);
 }
 

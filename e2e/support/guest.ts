@@ -1,7 +1,7 @@
 import { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
 import { startWithPush } from './devices';
 import { expect } from './fixtures';
-import { addPlain, barButton, guestCard, openCart, openCategory, placeOrderNow, scanCode, typeRequests } from './guest-screens';
+import { addPlain, guestCard, openCart, openCategory, placeOrderNow, scanCode, tapBar, typeRequests } from './guest-screens';
 import { StandIn } from './stand-in';
 
 /** Where the guest sits and what the guest orders there, as the guest taps it. */
@@ -66,7 +66,7 @@ export class Guest {
 
   /** Taps the bar's Waiter (or Room service) button on the page shown and waits for the app to say the call went out. */
   async callWaiter(button: 'bottom-waiter' | 'bottom-room-service' = 'bottom-waiter'): Promise<void> {
-    await barButton(this.page, button).click();
+    await tapBar(this.page, button);
     await expect(this.page.getByText('Call successfully sent!')).toBeVisible();
   }
 
