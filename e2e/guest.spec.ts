@@ -282,6 +282,24 @@ test.describe('the guest\'s road', () => {
     await expect(requests).toHaveValue('');
   });
 
+  test('a line taken out with its cross leaves the cart; an empty cart says "No data" and offers no order', async ({ page, standIn }) => {
+    await startWithPush(page, standIn, '/landing');
+    await scanCode(page, 'Konoba Škver, table 7', 'Konoba Škver');
+    await openCategory(page, 'Jelovnik', 'Riba i plodovi mora');
+    await addPlain(page, 'Crni rižot');
+    await addPlain(page, 'Lignje na žaru');
+    await openCart(page);
+    await cartLine(page, 'Crni rižot').getByRole('button', { name: 'Remove' }).click();
+    await expect(shown(page.getByTestId('cart-line-name'))).toHaveText(['Lignje na žaru(x1)']);
+    await expect(shown(page.getByTestId('cart-total'))).toHaveText('€15');
+    await cartLine(page, 'Lignje na žaru').getByRole('button', { name: 'Remove' }).click();
+    await expect(shown(page.getByTestId('cart'))).toHaveText('No data');
+    await expect(shown(page.getByRole('button', { name: 'Place Order Now' }))).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+    await screenshot(page, 'guest-cart-empty');
+    expect(await standIn.requests('/v1/menu/order', 'POST')).toEqual([]);
+  });
+
   test('a typed text shows as typed on the cards, never as markup or a text key', async ({ page, standIn }) => {
     const token = await startWithPush(page, standIn, '/landing');
     await scanCode(page, 'Konoba Škver, table 7', 'Konoba Škver');
