@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** The page of a feature whose screens are not in this build yet: a bar with a way back, nothing else. */
+/**
+ * The page of a feature whose screens are not in this build yet: the app's own bar, with its back
+ * control when there is a page to go back to and its logo as the way home, and nothing else.
+ */
 @Component({
   selector: 'app-empty-page',
   standalone: false,
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/landing"></ion-back-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-action-bar type="other" [showBackButton]="true"></app-action-bar>
     <ion-content></ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
