@@ -49,7 +49,7 @@ export function usedCodePoints(dir = src) {
 const packageFile = (source) => join(root, 'node_modules', source);
 
 /** Cuts each font to the used code points (the space too, so that a gap between icons keeps its width). */
-async function cut(points) {
+export async function cutFonts(points) {
   const text = String.fromCodePoint(0x20, ...[...points].sort((a, b) => a - b));
   return Promise.all(
     ICON_FONTS.map(async (font) => ({
@@ -91,7 +91,7 @@ function writeIfChanged(path, content) {
 
 /** Cuts the fonts for the glyphs in use and writes the faces; returns what it did. */
 export async function cutIconFonts(points = usedCodePoints()) {
-  const fonts = await cut(points);
+  const fonts = await cutFonts(points);
   const asFiles = fonts.filter((font) => font.bytes.length > INLINE_LIMIT);
   if (asFiles.length === 0) rmSync(fileDir, { recursive: true, force: true });
   else {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, map, of, shareReplay, throwError } from 'rxjs';
+import { Observable, ReplaySubject, catchError, defer, map, of, share, throwError } from 'rxjs';
 import { SettingsPort } from '../platform/settings/settings.port';
 import { LocationService } from '../session/location.service';
 import { SettingsKeys } from '../session/settings-keys';
@@ -61,7 +61,10 @@ export class TranslationService {
           return throwError(() => error);
         }),
       );
-    }).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+    }).pipe(
+      // Kept whatever the outcome: a failed choice is not made again in this run.
+      share({ connector: () => new ReplaySubject<string>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
     return this.startChoice;
   }
 

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, combineLatest, defer, filter, map, of, shareReplay, switchMap, take, timeout } from 'rxjs';
+import { Observable, catchError, combineLatest, defer, filter, map, of, shareReplay, switchMap, take, timeout } from 'rxjs';
 import { FirstLanguage } from '../../core/services/first-language';
 
 /** The longest the background loading waits for the first screen (a country or language that never comes). */
@@ -57,6 +57,10 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.firstScreen.settled.pipe(switchMap(() => load()));
+    // A module that cannot be fetched now is loaded when it is opened.
+    return this.firstScreen.settled.pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 }

@@ -15,15 +15,18 @@ export const START_LANGUAGE_WAIT_MS = 1000;
  * are the root view's to report: it hears the same choice.
  */
 export function provideStartLanguage(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    const platform = inject(PlatformReady);
-    const translation = inject(TranslationService);
-    const first = inject(FirstLanguage);
-    return platform.ready.then(() => {
-      translation.setDefaultLang().subscribe({ error: () => undefined });
-      return firstValueFrom(first.arrival.pipe(timeout({ first: START_LANGUAGE_WAIT_MS, with: () => of(undefined) })), {
-        defaultValue: undefined,
-      });
+  return provideAppInitializer(() => startLanguage());
+}
+
+/** The start-up step itself, in an injection context: resolves when the first screen may be drawn. */
+export function startLanguage(): Promise<void> {
+  const platform = inject(PlatformReady);
+  const translation = inject(TranslationService);
+  const first = inject(FirstLanguage);
+  return platform.ready.then(() => {
+    translation.setDefaultLang().subscribe({ error: () => undefined });
+    return firstValueFrom(first.arrival.pipe(timeout({ first: START_LANGUAGE_WAIT_MS, with: () => of(undefined) })), {
+      defaultValue: undefined,
     });
   });
 }
