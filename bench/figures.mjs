@@ -35,6 +35,25 @@ const median = (values) => {
 
 const LANGUAGE_FILE = /\/assets\/i18n\/[a-z]+\.json$/;
 
+/** Ionic's overlays, each known in a script by a class name of its own styles. */
+const OVERLAYS = { alert: 'alert-wrapper', toast: 'toast-wrapper', modal: 'modal-wrapper', popover: 'popover-wrapper' };
+const overlayCache = new Map();
+
+/** The overlays whose code a script of the build holds. */
+function overlaysIn(dir, path) {
+  const file = join(dir, decodeURIComponent(path));
+  if (!overlayCache.has(file)) {
+    let text = '';
+    try {
+      text = readFileSync(file, 'utf8');
+    } catch {
+      // not a file of the build
+    }
+    overlayCache.set(file, Object.keys(OVERLAYS).filter((name) => text.includes(OVERLAYS[name])));
+  }
+  return overlayCache.get(file);
+}
+
 /** The figures of one visit. */
 function visitFigures(dir, result) {
   const beforeVisible = result.requests.filter((r) => r.kind === 'document' || r.start < result.visible);
@@ -58,12 +77,15 @@ function visitFigures(dir, result) {
     const { raw } = sizesOf(dir, path);
     if (raw > largest.raw) largest = { path, raw };
   }
+  const overlays = new Set();
+  for (const [path, kind] of files) if (kind === 'js') for (const name of overlaysIn(dir, path)) overlays.add(name);
   const startOf = (test) => result.requests.find((r) => test(r.path))?.start;
   return {
     code: total(['js', 'css']),
     everything: total(['document', 'js', 'css', 'font', 'image', 'json', 'other']),
     media: total(['font', 'image']),
     largest,
+    overlays: [...overlays].sort().join(', ') || 'none',
     untilLoad: result.requests.filter((r) => r.kind === 'document' || r.start < result.load).length,
     untilVisible: beforeVisible.length,
     languageAt: startOf((path) => LANGUAGE_FILE.test(path)),
@@ -91,6 +113,7 @@ export function summarise(dir, results) {
     mediaRaw: pick((f) => f.media.raw),
     largestRaw: largest.raw,
     largestName: largest.path.split('/').pop(),
+    overlays: each.at(-1)?.overlays ?? '-',
     untilLoad: pick((f) => f.untilLoad),
     untilVisible: pick((f) => f.untilVisible),
     countryAt: pick((f) => f.countryAt),
@@ -107,6 +130,7 @@ export function summarise(dir, results) {
 const kB = (bytes) => (bytes === undefined ? '-' : `${(bytes / 1000).toFixed(1)} kB`);
 const ms = (value) => (value === undefined ? '-' : `${Math.round(value)} ms`);
 const count = (value) => (value === undefined ? '-' : String(value));
+const text = (value) => (value === undefined ? '-' : String(value));
 const MB = (bytes) => (bytes === undefined ? '-' : `${(bytes / 1e6).toFixed(2)} MB`);
 
 /** Rows of the table: a title, how to print a value, and which figure of which kind of visit. */
@@ -120,6 +144,7 @@ const ROWS = [
   ['fonts + pictures until landing visible', count, 'first', 'mediaFiles'],
   ['fonts + pictures until landing visible, raw', kB, 'first', 'mediaRaw'],
   ['largest font or picture before landing', kB, 'first', 'largestRaw', 'largestName'],
+  ['overlay code before landing visible', text, 'first', 'overlays'],
   ['requests until load', count, 'first', 'untilLoad'],
   ['requests until landing visible', count, 'first', 'untilVisible'],
   ['country request starts', ms, 'first', 'countryAt'],

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  * The Ionic components the app's templates use, imported once by the shared module. The shared
  * module comes with the first load, and each entry brings its element's code along (ion-item or
  * ion-button some 25 kB each): add one here when a template starts to use it, not before. Each
- * comes from its own entry point of the package, never from '@ionic/angular' itself (see README).
+ * comes from its own entry point of the package, never from the package's index (see README).
  */
 export const IONIC_COMPONENTS = [
   IonApp,
