@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, inject, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -42,7 +42,9 @@ import { provideStartLanguage } from './start-up/start-language';
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
-    provideHttpClient(withInterceptorsFromDi()),
+    // The fetch backend: it lets an API request refuse redirects (see core/http/api-request-rules.ts),
+    // which XMLHttpRequest cannot, in the browser and in the native WebView alike.
+    provideHttpClient(withInterceptorsFromDi(), withFetch()),
     ...HTTP_PIPELINE,
     // Language files are read past the interceptors: no request waits for the texts it carries,
     // and a missing file never counts as an API failure.

@@ -24,15 +24,16 @@ const KEYS_BY_NODE = `
   auth.delivery.facility: closed, from-you, min-order, open, or-close, paused, search-text, start-typing, title
   auth.delivery.login: tel, tel-label, text, ver-code-message
   auth.forgot-password: pw-reset
-  auth.login: acctivated-account-text, forgot-pw-text, login-text, password-short, signin-new-pw-text, valid-email
+  auth.login: acctivated-account-text, email-hint, forgot-pw-text, login-text, password-hint, password-short, signin-new-pw-text, unreadable-reply, valid-email
   auth.register: brand-color, register-btn, registering, title
   bottom-navigation: basket, basket-noty, categories, facilities, menu, notifications-allow, order, room-service, waiter
   bottom-navigation.delivery-location: additionalReq, apartment, city, flat, iterphone, street
-  dashboard.sectors: home-delivery, rooms, tables
-  handler-messages.errors: Ok, account-exists, account-not-exists, account-suspedned-text, account-suspended, already-blocked, ban1, ban2, ban3, ban4, ban5, ban6, connection-text, connection-title, device-blocked, error, error-occured, home-page, inactive-service, inactive-service-text, invalid, not-valid-account, restaurant-service-inactive
+  dashboard.orders: status-not-changed
+  dashboard.sectors: home-delivery, read-failed, retry, rooms, tables
+  handler-messages.errors: Ok, account-exists, account-not-exists, account-suspedned-text, account-suspended, already-blocked, ban1, ban2, ban3, ban4, ban5, ban6, connection-text, connection-title, device-blocked, error, error-occured, home-page, inactive-service, inactive-service-text, invalid, not-sent, not-valid-account, restaurant-service-inactive
   handler-messages.success: Ok, chnage-pw-link, mail-sent, register, succesful-command, succesfulty-blocked, success-reg
   handler-messages.version: main, minor, new-version, point, skip
-  landing: access-menu, access-menu-text, bottom-text, delivery, delivery-text, loyalty, loyalty-text, reservations, scanner-close, scanner-invalid-qr, scanner-scan, session-text, session-title
+  landing: access-menu, access-menu-text, bottom-text, delivery, delivery-text, loyalty, loyalty-text, reservations, scanner-close, scanner-invalid-qr, scanner-not-saved, scanner-scan, session-text, session-title
   menu: accept-cards, menu, not-accepts-cards, popular
   menu.basket: min, selected-ing, selected-top
   menu.category: categories-title
@@ -46,6 +47,7 @@ const KEYS_BY_NODE = `
   shared.alert: basket, call-min1, call-min2, call-text, call-title, comming-soon-msg, comming-soon-title, error-title, order-notice-text1, order-notice-text2, order-notice-text3, order-notice-text4, order-notice-title, restaurant, set-table-text, set-table-title
   shared.forms: cancel, loading, required, submit
   shared.native-modals: btn, location, location-enable, submit-location, text, unable-find-location
+  shared.place-input: details-failed
   side-navigation: already-loggedin, already-loggedin-text, home, langs, logout, new-orders, orders, sectors, waiter-login
 `;
 
@@ -115,9 +117,9 @@ function text(code: LanguageCode, key: string): string {
 }
 
 describe('translation files', () => {
-  it('list 225 distinct keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(225);
-    expect(new Set(EXPECTED_KEYS).size).toBe(225);
+  it('list 234 distinct keys', () => {
+    expect(EXPECTED_KEYS).toHaveLength(234);
+    expect(new Set(EXPECTED_KEYS).size).toBe(234);
   });
 
   describe.each(LANGUAGE_CODES)('%s.json', (code) => {

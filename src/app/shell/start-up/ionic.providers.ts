@@ -1,14 +1,14 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * Ionic for this app: what `provideIonicAngular()` sets up, less its ModalController and
- * PopoverController. Those two are registered there for every app and define ion-modal and
- * ion-popover as the app starts, which puts both overlays (about 70 kB) into the first load. The app
- * shows its modals in its own modal host and has no popover, so it goes without them; a screen that
- * one day needs Ionic's modal or popover imports `IonModal` / `IonPopover` into its feature module.
- * The alert and the toast come on first use (core/platform/overlays).
+ * Ionic for this app: what `provideIonicAngular()` sets up, less its PopoverController. That one is
+ * registered there for every app and defines ion-popover as the app starts, which puts the popover
+ * (some 27 kB) into the first load; the app has no popover. The ModalController stays: the
+ * location-enable dialog is an Ionic modal. The alert and the toast come on first use
+ * (core/platform/ionic-overlays).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -20,5 +20,6 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
+    ModalController,
   ]);
 }
