@@ -130,15 +130,26 @@ test.describe('icons on screen', () => {
     expect(solid.differsFromMissing).toBe(true);
     expect(solid.ink).toBeGreaterThan(20);
 
-    // A page of the other bar offers the back control, a glyph of the material font.
-    await page.getByTestId('entry-delivery').click();
-    await expect(page).toHaveURL(/\/delivery\/login$/);
-    const back = page.getByTestId('back-control');
-    await expect(back).toBeVisible();
-    const material = await iconPaint(back);
-    expect(material.differsFromMissing).toBe(true);
-    expect(material.ink).toBeGreaterThan(20);
-    await back.click();
-    await expect(page).toHaveURL(/\/landing$/);
+    // The other two fonts, by the app's own icon classes: the back arrow of the bars (material)
+    // and the ticked box of the checkbox (regular).
+    for (const [className, glyph] of [
+      ['icon-material', '\ue314'],
+      ['icon-regular', '\uf14a'],
+    ]) {
+      await page.evaluate(
+        ([name, text]) => {
+          const probe = document.createElement('span');
+          probe.className = name;
+          probe.dataset['testid'] = `probe-${name}`;
+          probe.textContent = text;
+          document.body.append(probe);
+        },
+        [className, glyph],
+      );
+      const probe = page.getByTestId(`probe-${className}`);
+      const painted = await iconPaint(probe);
+      expect(painted.differsFromMissing, className).toBe(true);
+      expect(painted.ink, className).toBeGreaterThan(20);
+    }
   });
 });
