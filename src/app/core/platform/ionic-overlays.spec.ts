@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Type } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicDialogs } from './dialogs/dialogs.adapters';
 import { IonicOverlays, OVERLAY_CODE, OverlayCode } from './ionic-overlays';
@@ -32,16 +32,22 @@ class FakeController {
   }
 }
 
+/** A controller that, like Ionic's modal controller, no injector knows until someone provides it. */
+@Injectable()
+class FakeModalController extends FakeController {
+  readonly injector = inject(EnvironmentInjector);
+}
+
 /** The overlay code as the tests give it: counted loads, and failures while `offline` is set. */
 function overlayCode() {
-  const code = { loads: { alert: 0, toast: 0 }, offline: false };
-  const load = (kind: 'alert' | 'toast') => async () => {
+  const code = { loads: { alert: 0, toast: 0, modal: 0 }, offline: false };
+  const load = (kind: 'alert' | 'toast' | 'modal', controller: Type<unknown>) => async () => {
     code.loads[kind]++;
     await Promise.resolve();
     if (code.offline) throw new TypeError('Failed to fetch dynamically imported module');
-    return FakeController as Type<never>;
+    return controller as Type<never>;
   };
-  const value: OverlayCode = { alert: load('alert'), toast: load('toast') };
+  const value: OverlayCode = { alert: load('alert', FakeController), toast: load('toast', FakeController), modal: load('modal', FakeModalController) };
   return { code, value };
 }
 
@@ -66,10 +72,20 @@ describe('overlays loaded on first use', () => {
   it('load nothing until a dialog is wanted, then once for dialogs that come together', async () => {
     const { code } = setup();
     const overlays = TestBed.inject(IonicOverlays);
-    expect(code.loads).toEqual({ alert: 0, toast: 0 });
+    expect(code.loads).toEqual({ alert: 0, toast: 0, modal: 0 });
     const [first, second] = await Promise.all([overlays.alerts(), overlays.alerts()]);
     expect(first).toBe(second);
-    expect(code.loads).toEqual({ alert: 1, toast: 0 });
+    expect(code.loads).toEqual({ alert: 1, toast: 0, modal: 0 });
+  });
+
+  it('give the modal controller, which no injector knows, an injector of its own below the app', async () => {
+    const { code } = setup();
+    const overlays = TestBed.inject(IonicOverlays);
+    const modals = (await overlays.modals()) as unknown as FakeModalController;
+    expect(modals).toBeInstanceOf(FakeModalController);
+    expect(await overlays.modals()).toBe(modals);
+    expect(modals.injector.get(IonicOverlays)).toBe(overlays);
+    expect(code.loads.modal).toBe(1);
   });
 
   it('try again after a load that failed', async () => {
@@ -87,7 +103,7 @@ describe('overlays loaded on first use', () => {
     code.offline = true;
     TestBed.inject(IonicOverlays).preload();
     await settle();
-    expect(code.loads).toEqual({ alert: 1, toast: 1 });
+    expect(code.loads).toEqual({ alert: 1, toast: 1, modal: 0 });
   });
 });
 

@@ -1,13 +1,13 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * Ionic for this app: what `provideIonicAngular()` sets up, less its PopoverController. That one is
- * registered there for every app and defines ion-popover as the app starts, which puts the popover
- * (some 27 kB) into the first load; the app has no popover. The ModalController stays: the
- * location-enable dialog is an Ionic modal. The alert and the toast come on first use
+ * Ionic for this app: what `provideIonicAngular()` sets up, less its ModalController and
+ * PopoverController. Those two are registered there for every app and define ion-modal and
+ * ion-popover as the app starts, which puts both overlays (some 70 kB) into the first load. The app
+ * has no popover; its one Ionic modal, the location-enable dialog, takes the modal controller from
+ * `IonicOverlays.modals()`, which loads it on first use, as the alert and the toast are
  * (core/platform/ionic-overlays).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
@@ -20,6 +20,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }
