@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, inject, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -10,6 +10,7 @@ import { provideLanguageFiles } from '../core/services/language-files';
 import { IonicOverlays } from '../core/platform/ionic-overlays';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../core/config/environment';
+import { DigStateService } from '../core/services/dig-state.service';
 import { SessionStoreModule } from '../core/store/session/session-store.module';
 import { STORE_ROOT } from '../core/store/store-root';
 import { HTTP_PIPELINE } from '../core/http/http-pipeline';
@@ -61,6 +62,8 @@ import { provideStartLanguage } from './start-up/start-language';
       const overlays = inject(IonicOverlays);
       inject(FirstScreen).settled.subscribe(() => overlays.preload());
     }),
+    // Made before the first navigation, so the route parameters it remembers include that one's.
+    provideAppInitializer(() => void inject(DigStateService)),
     ...E2E_HOOK,
   ],
   bootstrap: [RootComponent],

@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -16,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 export const IONIC_COMPONENTS = [
   IonApp,
   IonContent,
+  IonFooter,
   IonHeader,
   IonMenu,
   IonRippleEffect,
