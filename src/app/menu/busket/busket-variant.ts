@@ -1,6 +1,5 @@
 import { OutputRef } from '@angular/core';
 import { RecordId } from '../../core/models/menu-records';
-import { OrderUi } from '../../core/models/order-ui';
 import { DeliveryOrderRequest, OrderRequest } from '../../core/models/order-request';
 import { SelectedMealsUi } from '../../core/models/selected-meals-ui';
 import { QuantityChange } from './quantity-editor/editable-order-textfield.component';
@@ -13,19 +12,13 @@ export interface ModifiedLine {
 }
 
 /**
- * What every cart variant offers the cart list: the cart as an order and whether one is being
- * placed going in; a line to remove, a new count, a reconfigured line and the order to place coming
- * out. The variants are made at run time, so the list reaches these by name.
+ * What every cart variant raises for the cart list: a line to remove, a new count, a reconfigured
+ * line and the order to place. Each also takes the inputs `order` (the cart as an order) and
+ * `orderLoading`. The variants are made at run time, so the list reaches these by name.
  */
 export interface BusketVariant {
   onMealRemove: OutputRef<RecordId>;
   updateItemQuantity: OutputRef<QuantityChange>;
   modifyItem: OutputRef<ModifiedLine>;
   placeAnOrder: OutputRef<OrderRequest | DeliveryOrderRequest>;
-}
-
-/** The inputs every variant takes. */
-export interface BusketVariantInputs {
-  order: OrderUi | undefined;
-  orderLoading: boolean;
 }
