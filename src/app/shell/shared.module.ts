@@ -18,6 +18,9 @@ import { ButtonComponent } from './widgets/button/button.component';
 import { CheckboxComponent } from './widgets/checkbox/checkbox.component';
 import { SearchBarComponent } from './widgets/search-bar/search-bar.component';
 import { TextFieldComponent } from './widgets/text-field/text-field.component';
+import { PictureDirective } from './widgets/picture/picture.directive';
+import { ItemModifyModalComponent } from '../menu/item-modals/item-modify-modal/item-modify-modal.component';
+import { ItemViewModalComponent } from '../menu/item-modals/item-view-modal/item-view-modal.component';
 
 /**
  * Components made at run time by selector. New kinds (the other modals, the order cards) are
@@ -30,9 +33,11 @@ const RUNTIME = [
   ActionBarMenuComponent,
   ActionBarOtherComponent,
   CheckboxComponent,
+  ItemModifyModalComponent,
+  ItemViewModalComponent,
 ];
 
-const WIDGETS = [ActionBarComponent, ActionBarStrategyComponent, ButtonComponent, TextFieldComponent, SearchBarComponent];
+const WIDGETS = [ActionBarComponent, ActionBarStrategyComponent, ButtonComponent, TextFieldComponent, SearchBarComponent, PictureDirective];
 
 const SHARED = [
   CommonModule,
