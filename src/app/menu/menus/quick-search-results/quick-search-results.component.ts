@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { MenuItem } from '../../../core/models/menu-item';
+import { VisibleRows } from '../../../shell/widgets/visible-rows/visible-rows';
+
+/** The height of one result row. */
+export const RESULT_ROW_HEIGHT = 52;
+/** From this many results on, only the rows in reach of the overlay's view are drawn. */
+export const RESULTS_VIRTUAL_FROM = 40;
+
+/**
+ * The quick search's results, one row per item in reply order: name, price and what a tap does.
+ * While the restaurant takes orders of the guest's kind a tap adds the item or, when it is in
+ * the cart already, takes it out; otherwise a tap shows the item read-only, as on the item cards.
+ */
+@Component({
+  selector: 'app-quick-search-results',
+  standalone: false,
+  templateUrl: './quick-search-results.component.html',
+  styleUrl: './quick-search-results.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuickSearchResultsComponent {
+  readonly items = input<readonly MenuItem[]>([]);
+  readonly editable = input(false);
+
+  readonly add = output<MenuItem>();
+  readonly remove = output<MenuItem>();
+  readonly view = output<MenuItem>();
+
+  readonly rowHeight = RESULT_ROW_HEIGHT;
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  readonly virtual = computed(() => this.items().length >= RESULTS_VIRTUAL_FROM);
+  private readonly visible = new VisibleRows(this.host, () => ({ rowCount: this.items().length, rowHeight: RESULT_ROW_HEIGHT }), 30, 400);
+  readonly drawn = computed(() => {
+    const items = this.items();
+    if (!this.virtual()) return items.map((item, index) => ({ item, index }));
+    const { first, last } = this.visible.window();
+    return items.slice(first, last).map((item, offset) => ({ item, index: first + offset }));
+  });
+  readonly spaceAbove = computed(() => (this.virtual() ? (this.drawn()[0]?.index ?? 0) * RESULT_ROW_HEIGHT : 0));
+  readonly height = computed(() => (this.virtual() ? this.items().length * RESULT_ROW_HEIGHT : null));
+
+  constructor() {
+    afterNextRender(() => void this.visible.start());
+    inject(DestroyRef).onDestroy(() => this.visible.stop());
+    effect(() => {
+      this.items();
+      untracked(() => this.visible.refresh());
+    });
+  }
+
+  tap(item: MenuItem, inCart: boolean | null): void {
+    if (!this.editable()) this.view.emit(item);
+    else if (inCart) this.remove.emit(item);
+    else this.add.emit(item);
+  }
+}
