@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -8,7 +8,7 @@ import { RoutePaths } from '../../../core/config/route-paths';
 import { Category } from '../../../core/models/category';
 import { OrderTypeService } from '../../../core/session/order-type.service';
 import { slideLeft } from '../../../shell/transitions';
-import { initLoadCategorys, selectCategory } from '../../store/categories/categories.actions';
+import { selectCategory } from '../../store/categories/categories.actions';
 import { selectCategoriesLoading, selectCategoriesOfMenu } from '../../store/categories/categories.selectors';
 import { initLoadRecommendationItems } from '../../store/items/items.actions';
 import { menuOfPage } from '../../store/screen-selectors';
@@ -16,7 +16,7 @@ import { menuOfPage } from '../../store/screen-selectors';
 /** How long after a tap the next screen opens, so that the tap's feedback is seen. */
 export const TAP_NAVIGATION_DELAY = 100;
 
-/** Loads a menu's categories and opens the tapped one. */
+/** A menu's categories (its page loads them on every new visit); a tap opens the category's items. */
 @Component({
   selector: 'app-category-list-smart',
   standalone: false,
@@ -28,7 +28,7 @@ export const TAP_NAVIGATION_DELAY = 100;
   ></app-category-list-dumb>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CategoryListSmartComponent implements OnInit {
+export class CategoryListSmartComponent {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -41,10 +41,6 @@ export class CategoryListSmartComponent implements OnInit {
   readonly loading$ = this.store.select(selectCategoriesLoading);
   readonly categories$ = this.store.select(selectCategoriesOfMenu(this.menuId));
   readonly selectedMenu$ = this.store.select(menuOfPage(this.menuId));
-
-  ngOnInit(): void {
-    if (this.code && this.menuId) this.store.dispatch(initLoadCategorys({ code: this.code, menuId: this.menuId }));
-  }
 
   /** Selects the category, asks for the restaurant's recommendations and opens the category's items. */
   onCategoryTap(category: Category): void {

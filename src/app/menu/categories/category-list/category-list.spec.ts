@@ -36,11 +36,10 @@ function setup() {
 }
 
 describe('the category list', () => {
-  it('asks for the menu’s categories, shows "No data" until they come, then the categories with their counts', () => {
+  it('shows "No data" until the categories come, then the categories with their counts', () => {
     const { dispatched, store, element, draw, cards } = setup();
-    expect(dispatched().map((a) => [a.type, (a as { payload?: unknown }).payload])).toEqual([
-      ['[Cateogrys] Init load Categories', { code: 'skver-perast', menuId: 'm1' }],
-    ]);
+    // Its page asks for them on every new visit; the list adds no second request.
+    expect(dispatched()).toEqual([]);
     expect(element.querySelector('[data-testid="list-no-data"]')!.textContent).toBe('No data');
     store.dispatch(loadCategorys({ categorys: CATEGORIES }));
     draw();

@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { selectCartOrder } from '../../store/cart/cart.selectors';
 import { selectFacility } from '../../store/facility/facility.selectors';
-import { initLoadItems } from '../../store/items/items.actions';
 import { selectCartRecommendations, selectItemsLoading, selectItemsOfCategory } from '../../store/items/items.selectors';
 import { categoryOfPage } from '../../store/screen-selectors';
 
-/** Loads a category's items and shows them with the recommendations of the cart's items. */
+/** A category's items (its page loads them on every new visit), with the recommendations of the cart's items. */
 @Component({
   selector: 'app-item-list-smart',
   standalone: false,
@@ -21,11 +20,10 @@ import { categoryOfPage } from '../../store/screen-selectors';
   ></app-item-list-dumb>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ItemListSmartComponent implements OnInit {
+export class ItemListSmartComponent {
   private readonly store = inject(Store);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
-  readonly code = this.params.get('code') ?? '';
   readonly menuId = this.params.get('menuId') ?? '';
   readonly categoryId = this.params.get('categoryId') ?? '';
 
@@ -35,8 +33,4 @@ export class ItemListSmartComponent implements OnInit {
   readonly selectedCategory$ = this.store.select(categoryOfPage(this.menuId, this.categoryId));
   readonly recommendations$ = this.store.select(selectCartRecommendations);
   readonly selectedItems$ = this.store.select(selectCartOrder);
-
-  ngOnInit(): void {
-    if (this.code && this.categoryId) this.store.dispatch(initLoadItems({ code: this.code, categoryId: this.categoryId }));
-  }
 }

@@ -46,11 +46,10 @@ function setup() {
 }
 
 describe('the items list', () => {
-  it('asks for the category’s items, shows its heading without the count at once, then the items', () => {
+  it('shows its heading without the count at once, then the items when they come', () => {
     const { dispatched, store, draw, element, names } = setup();
-    expect(dispatched().filter((a) => a.type === '[Item] init load items').map((a) => (a as { payload?: unknown }).payload)).toEqual([
-      { code: 'skver-perast', categoryId: 'c3' },
-    ]);
+    // Its page asks for them on every new visit; the list adds no second request.
+    expect(dispatched().filter((a) => a.type === '[Item] init load items')).toEqual([]);
     store.dispatch(selectCategory({ category: { id: 'c3', name: 'Roštilj', itemsCount: 2, menuId: 'm1' } }));
     draw();
     expect(element.querySelector('[data-testid="screen-heading"]')!.textContent!.trim()).toBe('Roštilj');
