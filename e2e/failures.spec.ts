@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { appAddresses, appRequest } from './support/app-http';
 import { expect, screenshot, storedSetting, test } from './support/fixtures';
+import { E2E_API_PORT } from './support/ports';
 
 const CONNECTION_TEXT =
   'The internet connection appears to be offline. Are you connected to the internet? For support contact us via mail support@zupra.me';
@@ -132,6 +133,115 @@ test.describe('error dialogs', () => {
     // the landing screen greets the API again on a new visit: reload to send the ping
     await page.reload();
     await expect(dialog(page).getByRole('heading', { name: 'Account suspended' })).toBeVisible();
+  });
+});
+
+test.describe('replies that must not freeze or mislead the app', () => {
+  test.use({ settings: { lang: 'us' } });
+
+  test('a 302 to another host is not followed: the device headers stay home, and the failure has its dialog', async ({ page, standIn }) => {
+    const api = await openScreen(page, '/menu/list');
+    // localhost is another origin than the API's 127.0.0.1; the stand-in records what arrives there
+    const elsewhere = `http://localhost:${E2E_API_PORT}/v1/redirected/here`;
+    await standIn.override({ method: 'GET', path: '/v1/menu/code/T1', status: 302, headers: { location: elsewhere }, text: '' });
+    expect(await appRequest(page, 'GET', `${api}/menu/code/T1`)).toMatchObject({ ok: false, status: 0 });
+    await expect(dialog(page).getByRole('heading', { name: 'An error has occurred' })).toBeVisible();
+    await expect(dialog(page)).toContainText('Error: the server sent a redirect, which is not followed');
+    await screenshot(page, 'dialog-redirect-refused');
+
+    const [asked] = await standIn.requests('/v1/menu/code/T1', 'GET');
+    expect(asked.headers['device-uuid']).toBeTruthy();
+    await page.waitForTimeout(300);
+    expect(await standIn.requests('/v1/redirected/here')).toEqual([]);
+    await dialog(page).getByRole('button', { name: 'Home page' }).click();
+    await expect(page).toHaveURL(/\/landing$/);
+  });
+
+  test('a reply held back past 30 s fails as a lost connection does, and the busy indicator goes', async ({ page, standIn }) => {
+    await page.clock.install();
+    const api = await openScreen(page, '/menu/list');
+    await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+    await standIn.override({ method: 'GET', path: '/v1/menu/code/T1', delayMs: 45_000, body: { result: [] } });
+    const reply = appRequest(page, 'GET', `${api}/menu/code/T1`);
+    await expect(page.getByTestId('busy-indicator')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(page.getByTestId('busy-indicator')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.clock.fastForward(1_500);
+    expect(await reply).toMatchObject({ ok: false, status: 0 });
+    await expect(dialog(page).getByRole('heading', { name: 'Connection error occurred' })).toBeVisible();
+    await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/menu\/list$/);
+  });
+
+  test('crafted error bodies are turned into their dialog text at once', async ({ page, standIn }) => {
+    const api = await openScreen(page, '/menu/list');
+    // Each of these stalled the page for seconds (the first for half a minute).
+    await standIn.override({ method: 'GET', path: '/v1/menu/code/T1', status: 500, text: '<a'.repeat(200_000), contentType: 'text/html' });
+    await standIn.override({ method: 'GET', path: '/v1/menu/code/T2', status: 500, body: { message: '<a'.repeat(60_000) } });
+    for (const code of ['T1', 'T2']) {
+      await appRequest(page, 'GET', `${api}/menu/code/${code}`);
+      await expect(dialog(page)).toContainText('Error: <a<a<a');
+      // the page answers: the dialog closes on a tap like any other
+      await dialog(page).getByRole('button', { name: 'Home page' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('one failure, one dialog', () => {
+  test.use({ settings: { lang: 'us' } });
+
+  test('requests that fail together open one dialog, and the next failure after it opens it again', async ({ page, standIn }) => {
+    const api = await openScreen(page, '/menu/list');
+    // every time: the browser tries a dropped request once more by itself
+    await standIn.override({ pathPrefix: '/v1/', dropConnection: true, times: 0 });
+    const paths = ['/user/ping', '/user/ping', '/user/ping', '/user/ping', '/menu/code/T1', '/user/location', '/menu/order/device/d1'];
+    const replies = await page.evaluate(
+      (urls) => Promise.all(urls.map((url) => (window as any).e2eHttp.request('GET', url))),
+      paths.map((path) => api + path),
+    );
+    expect(replies.map((r: { status: number }) => r.status)).toEqual(paths.map(() => 0));
+    await expect(dialog(page).getByRole('heading', { name: 'Connection error occurred' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(dialog(page)).toHaveCount(1);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await appRequest(page, 'GET', `${api}/user/ping`);
+    await expect(dialog(page)).toHaveCount(1);
+  });
+
+  test('six replies asking for an optional update need one skip', async ({ page, standIn }) => {
+    const api = await openScreen(page, '/auth/login');
+    await standIn.override({ method: 'GET', path: '/v1/user/location', passThrough: true, headers: { 'v-upgraded': 'minor' }, times: 6 });
+    await page.evaluate((url) => Promise.all([1, 2, 3, 4, 5, 6].map(() => (window as any).e2eHttp.request('GET', url))), `${api}/user/location`);
+    await expect(dialog(page).getByRole('heading', { name: 'New Version' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(dialog(page)).toHaveCount(1);
+    await dialog(page).getByRole('button', { name: 'Skip this version' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a required update takes the place of an optional one that is open', async ({ page, standIn }) => {
+    const api = await openScreen(page, '/auth/login');
+    await standIn.override(
+      { method: 'GET', path: '/v1/user/location', passThrough: true, headers: { 'v-upgraded': 'minor' } },
+      { method: 'GET', path: '/v1/user/location', passThrough: true, headers: { 'v-upgraded': 'main' } },
+      { method: 'GET', path: '/v1/user/location', passThrough: true, headers: { 'v-upgraded': 'point' } },
+    );
+    await appRequest(page, 'GET', `${api}/user/location`);
+    await expect(dialog(page).getByRole('button', { name: 'Skip this version' })).toBeVisible();
+    await appRequest(page, 'GET', `${api}/user/location`);
+    await appRequest(page, 'GET', `${api}/user/location`);
+    // the optional offer goes (once its closing has run), the required one stays alone
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('This version of the application has been discontinued.');
+    await expect(dialog(page).getByRole('button')).toHaveText(['Google Play Store']);
+    await screenshot(page, 'dialog-update-required-wins');
   });
 });
 

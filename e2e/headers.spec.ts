@@ -80,3 +80,26 @@ test.describe('request headers on iOS', () => {
     expect(ping.headers['device-uuid']).toBe(await storedSetting(page, 'deviceUuid'));
   });
 });
+
+test.describe('stored identities that could not go as headers', () => {
+  const BROKEN = 'abc\r\nX-Evil: 1';
+  test.use({
+    settings: { lang: 'us', deviceUuid: BROKEN, deviceToken: `tok-${'€'.repeat(3)}`, auth: { token: BROKEN, firstName: 'Ana', lastName: 'Kovač', scope: ['waiter'] } },
+  });
+
+  test('are replaced or count as absent: requests go out, and the waiter is simply signed out', async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await standIn.requests('/v1/user/ping', 'GET')).length).toBe(1);
+    const ping = await lastRequest(standIn, '/v1/user/ping', 'GET');
+    const stored = await storedSetting(page, 'deviceUuid');
+    expect(stored).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ping.headers['device-uuid']).toBe(stored);
+    expect(ping.headers['authorization']).toBeUndefined();
+    expect(ping.headers['firebase-token'] ?? '').not.toContain('tok-');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await page.getByTestId('drawer-button').click();
+    await expect(page.getByTestId('drawer').getByRole('button', { name: 'Waiter Login' })).toBeVisible();
+    await expect(page.getByTestId('drawer-user')).toHaveCount(0);
+  });
+});

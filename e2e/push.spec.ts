@@ -85,6 +85,22 @@ test.describe("pushes about the guest's orders", () => {
     expect(await stored()).toEqual([{ id: 'o-7', status: 'soon' }, { id: 'o-8', status: 'new' }]);
     await expect(page).toHaveURL(/\/landing$/);
   });
+
+  test('an order update merges only the known fields of an order, each of its type, and finds "1" by 1', async ({ page, standIn }) => {
+    const token = await startWithPush(page, standIn);
+    const record = (id: string) => page.evaluate((key) => (window as any).e2eStore.state().menu.ordersStoreState.entities[key], id);
+    const earlier = { id: 'o-7', status: 'new', orderType: 'restaurant', table: 4, meals: [{ name: 'Pršut', mealCount: 1 }], code: 'kod-mare' };
+    await page.evaluate(
+      (orders) => (window as any).e2eStore.dispatch({ type: '[Order] Load Orders', payload: { orders } }),
+      [earlier, { id: '1', status: 'new', code: 'kod-mare' }],
+    );
+    await expect.poll(() => record('o-7')).toEqual(earlier);
+
+    await standIn.push({ type: 'order-update', id: 'o-7', status: { x: 1 }, meals: 'not-a-list', table: 'x', injected: true }, { token });
+    await standIn.push({ type: 'order-update', id: 1, status: 'soon', code: 'kod-mare' }, { token });
+    await expect.poll(() => record('1')).toEqual({ id: '1', status: 'soon', code: 'kod-mare' });
+    expect(await record('o-7')).toEqual(earlier);
+  });
 });
 
 test.describe('signing out after pushes', () => {
@@ -118,6 +134,29 @@ test.describe('pushes opened from the background', () => {
     const order = { type: 'order-update', id: 42, status: 'soon', orderType: 'delivery', code: 'kod-mare', facilityId: 12 };
     await standIn.push(order, { token, foreground: false });
     await expect(page).toHaveURL(/\/menu\/orders\/12$/);
+  });
+});
+
+test.describe('a burst of pushes opened from the background', () => {
+  test.use({ settings: { lang: 'us' } });
+
+  test('opens the orders page once, for the last of them', async ({ page, standIn }) => {
+    await page.clock.install();
+    const token = await startWithPush(page, standIn);
+    const before = await page.evaluate(() => history.length);
+    // The page's clock stands still while the burst arrives, however slowly the pushes come.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    for (let n = 0; n < 500; n++) {
+      await standIn.push({ type: 'order-update', id: `o-${n}`, status: 'soon', orderType: 'restaurant', code: `kod-${n}` }, { token, foreground: false });
+    }
+    // A call pushed last has come through once the feed holds it: the burst has been handled.
+    await standIn.push({ type: 'waiter-call', orderType: 'restaurant', deliveryPlaceNumber: 4 }, { token });
+    await expect.poll(() => feed.calls(page)).toHaveLength(1);
+    await page.clock.resume();
+    await expect(page).toHaveURL(/\/menu\/orders\/kod-499$/);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/menu\/orders\/kod-499$/);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
   });
 });
 

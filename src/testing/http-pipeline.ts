@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ENVIRONMENT, Environment } from '../app/core/config/environment';
-import { ActionOptions } from '../app/core/platform/dialogs/dialogs.port';
+import { ActionOptions, AlertOptions } from '../app/core/platform/dialogs/dialogs.port';
 import { FakeDialogs } from '../app/core/platform/dialogs/dialogs.adapters';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../app/core/platform/platform.providers';
 import { testEnvironment } from './test-environment';
@@ -41,6 +41,7 @@ export const ENGLISH = {
       ban6: 'Your device is blocked. Ban expires in 6 days.',
       'connection-title': 'Connection error occurred',
       'connection-text': 'Are you connected to the internet? Mail support@zupra.me',
+      'not-sent': 'The request could not be sent.',
     },
   },
 };
@@ -61,14 +62,33 @@ class TestPageComponent {}
 /**
  * Fake dialogs whose action dialog waits, once its queued answers are used up, for an answer that
  * never comes (a user who looks at it): a dialog that comes back for ever stays open, not in a loop.
+ * Withdrawn (its signal aborted), it closes as a dismissal. With `holdAlerts`, the one-button
+ * dialogs stay open too, until `closeAlerts` closes them all.
  */
 export class PatientDialogs extends FakeDialogs {
-  override action(options: ActionOptions): Promise<string | undefined> {
-    if (this.actionAnswers.length === 0) {
+  holdAlerts = false;
+  private readonly waiting: Array<() => void> = [];
+
+  override alert(options: AlertOptions): Promise<void> {
+    if (!this.holdAlerts) return super.alert(options);
+    this.calls.push({ type: 'alert', options });
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  override action(options: ActionOptions, until?: AbortSignal): Promise<string | undefined> {
+    if (this.actionAnswers.length === 0 || until?.aborted) {
       this.calls.push({ type: 'action', options });
-      return new Promise(() => undefined);
+      return new Promise((resolve) => {
+        if (until?.aborted) resolve(undefined);
+        until?.addEventListener('abort', () => resolve(undefined), { once: true });
+      });
     }
-    return super.action(options);
+    return super.action(options, until);
+  }
+
+  /** Closes every one-button dialog held open so far. */
+  closeAlerts(): void {
+    for (const close of this.waiting.splice(0)) close();
   }
 
   actions(): ActionOptions[] {

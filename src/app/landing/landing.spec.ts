@@ -12,6 +12,11 @@ import { STORE_ROOT } from '../core/store/store-root';
 import { LandingModule } from './landing.module';
 import { MainButtonComponent } from './main-button/main-button.component';
 import { QrDumbComponent } from './qr-entry/qr-dumb.component';
+import { QrSmartComponent } from './qr-entry/qr-smart.component';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { addSelectedMealsUi } from '../menu/store/cart/cart.actions';
+import { selectCartIds } from '../menu/store/cart/cart.selectors';
 import { LandingComponent } from './landing-page/landing.component';
 import { LandingDeliveryComponent } from './entries/landing-delivery.component';
 import { PageStackService } from '../shell/page-lifecycle/page-stack.service';
@@ -126,6 +131,98 @@ describe('QrDumbComponent', () => {
     expect(emitted).toEqual([]);
     expect(fakes.dialogs.calls).toEqual([]);
     log.mockRestore();
+  });
+});
+
+describe('QrDumbComponent, one scan at a time', () => {
+  it('opens one scanner for a double tap, and the next tap after it closed opens one again', async () => {
+    const { fakes } = setup();
+    let pick!: (text: string) => void;
+    let opened = 0;
+    fakes.scanner.scan = () => {
+      opened++;
+      return new Promise((resolve) => (pick = (text) => resolve({ text })));
+    };
+    const fixture = TestBed.createComponent(QrDumbComponent);
+    const emitted: unknown[] = [];
+    fixture.componentInstance.qrEmitter.subscribe((p) => emitted.push(p));
+    const first = fixture.componentInstance.getScanner();
+    const second = fixture.componentInstance.getScanner();
+    expect(opened).toBe(1);
+    pick('{"code":"zq-skver-t7k2","table":7}');
+    await Promise.all([first, second]);
+    expect(emitted).toHaveLength(1);
+
+    const third = fixture.componentInstance.getScanner();
+    expect(opened).toBe(2);
+    pick('not json');
+    await third;
+    expect(fakes.dialogs.alerts()).toHaveLength(1);
+  });
+
+  it('counts the invalid-code alert as part of the scan, and frees the entry after a failed one', async () => {
+    const { fakes } = setup();
+    let closeAlert!: () => void;
+    fakes.dialogs.alert = async (options) => {
+      fakes.dialogs.calls.push({ type: 'alert', options });
+      await new Promise<void>((resolve) => (closeAlert = resolve));
+    };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakes.scanner.results.push({ text: 'not json' }, new Error('Camera unusable'), { text: 'not json' });
+    const dumb = TestBed.createComponent(QrDumbComponent).componentInstance;
+    const first = dumb.getScanner();
+    await vi.waitFor(() => expect(fakes.dialogs.alerts()).toHaveLength(1));
+    await dumb.getScanner();
+    expect(fakes.scanner.calls).toHaveLength(1);
+    closeAlert();
+    await first;
+    await dumb.getScanner();
+    expect(fakes.scanner.calls).toHaveLength(2);
+    log.mockRestore();
+  });
+});
+
+describe('QrSmartComponent', () => {
+  const EARLIER = { table: '9', orderType: 'restaurant', qrCode: 'zq-earlier' };
+  const line = { id: 'meal-1', mealCount: 1, ingredients: [], toppings: [], price: { text: 'default', price: 3, currency: '€' }, orginalItem: { id: 'meal-1' } };
+
+  function smart() {
+    const context = setup(EARLIER);
+    const store = TestBed.inject(Store);
+    store.dispatch(addSelectedMealsUi({ selectedMealsUi: line as never }));
+    const component = TestBed.createComponent(QrSmartComponent).componentInstance;
+    const cart = async () => (await firstValueFrom(store.select(selectCartIds))).length;
+    return { ...context, component, cart };
+  }
+
+  it('stores the three values of a visit together, empties the cart, then opens the menus', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fakes, nav, component, cart } = smart();
+      await component.qrScaner({ code: 'zq-tripalme-rooms-8x3d', table: '214', type: 1 });
+      expect(fakes.settings.snapshot()).toMatchObject({ table: '214', orderType: 'room', qrCode: 'zq-tripalme-rooms-8x3d' });
+      expect(await cart()).toBe(0);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(nav.navigateForward.mock.calls[0][0]).toBe('/menu/list');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(['table', 'orderType', 'qrCode'])('keeps the earlier visit whole, and the cart, when %s cannot be stored', async (key) => {
+    const { fakes, nav, component, cart } = smart();
+    fakes.settings.failing.add(key);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await component.qrScaner({ code: 'zq-tripalme-rooms-8x3d', table: 214, type: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    log.mockRestore();
+    expect(fakes.settings.snapshot()).toMatchObject(EARLIER);
+    expect(await cart()).toBe(1);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(fakes.dialogs.alerts()).toEqual([
+      { kind: 'plain', title: 'shared.alert.error-title', message: 'landing.scanner-not-saved', button: 'shared.ok' },
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -37,7 +37,9 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
-    provideHttpClient(withInterceptorsFromDi()),
+    // The fetch backend: it lets an API request refuse redirects (see core/http/api-request-rules.ts),
+    // which XMLHttpRequest cannot, in the browser and in the native WebView alike.
+    provideHttpClient(withInterceptorsFromDi(), withFetch()),
     ...HTTP_PIPELINE,
     // Language files are read past the interceptors: no request waits for the texts it carries,
     // and a missing file never counts as an API failure.

@@ -1,4 +1,4 @@
-import { AlertService } from '../services/alert.service';
+import { FailureDialogs } from './failure-dialogs';
 import { ConnectionErrorHandler } from './connection-error.handler';
 import { DeviceBlockedHandler } from './device-blocked.handler';
 import { ERROR_HANDLERS } from './error-handlers';
@@ -8,7 +8,7 @@ import { ServiceExpiredHandler } from './service-expired.handler';
 import { ErrorMessageHandler, ErrorRule, LandingNavigation } from './error-message-handler';
 import { withBrandDomain } from './error-texts';
 
-const alerts = {} as AlertService;
+const alerts = {} as FailureDialogs;
 const nav: LandingNavigation = { navigateRoot: async () => true };
 const online = { website: 'zupra.me', unreachable: false };
 

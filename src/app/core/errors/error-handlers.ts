@@ -1,14 +1,14 @@
-import { AlertService } from '../services/alert.service';
 import { ConnectionErrorHandler } from './connection-error.handler';
 import { DeviceBlockedHandler } from './device-blocked.handler';
 import { ErrorMessageHandler, FailureContext, LandingNavigation } from './error-message-handler';
+import { FailureDialogs } from './failure-dialogs';
 import { InactiveServiceHandler } from './inactive-service.handler';
 import { InvalidLoginHandler } from './invalid-login.handler';
 import { ServiceExpiredHandler } from './service-expired.handler';
 
 export type ErrorHandlerType = new (
   error: string,
-  alerts: AlertService,
+  dialogs: FailureDialogs,
   router: LandingNavigation,
   trans: Readonly<Record<string, string>>,
   failure: FailureContext,

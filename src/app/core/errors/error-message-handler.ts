@@ -1,6 +1,6 @@
 import { RoutePaths } from '../config/route-paths';
-import { AlertService } from '../services/alert.service';
 import { ErrorTextKeys } from './error-texts';
+import { DialogKind, FailureDialogs } from './failure-dialogs';
 
 /** One known server text and the translation key of the message it gets. */
 export interface ErrorRule {
@@ -23,8 +23,6 @@ export interface FailureContext {
   unreachable: boolean;
 }
 
-export type DialogKind = 'error' | 'info' | 'warning';
-
 /** A dialog that could not be shown or closed is only logged: the failure has been passed on anyway. */
 export function logDialogFailure(error: unknown): void {
   console.log('An error dialog failed: ' + String((error as Error)?.message ?? error));
@@ -41,7 +39,7 @@ export abstract class ErrorMessageHandler {
 
   constructor(
     protected readonly error: string,
-    protected readonly alerts: AlertService,
+    protected readonly dialogs: FailureDialogs,
     protected readonly router: LandingNavigation,
     protected readonly trans: Readonly<Record<string, string>>,
     protected readonly failure: FailureContext,
@@ -83,13 +81,16 @@ export abstract class ErrorMessageHandler {
     return typeof text === 'string' && text !== '' ? text : key;
   }
 
-  /** Opens the dialog of this kind with the message, and runs `afterClose` once the user closes it. */
+  /**
+   * Opens the dialog of this kind with the message, and runs `afterClose` once the user closes it.
+   * When the same dialog is open already, that one stands for this failure too: nothing more opens
+   * or runs, and the failure counts as shown.
+   */
   protected present(kind: DialogKind, message: string | undefined, afterClose?: () => unknown): boolean {
     if (message === undefined) return false;
-    const open =
-      kind === 'error' ? this.alerts.error.bind(this.alerts) : kind === 'info' ? this.alerts.info.bind(this.alerts) : this.alerts.warn.bind(this.alerts);
-    open(this.title, message, this.btn)
-      .then(() => afterClose?.())
+    this.dialogs
+      .show(kind, this.title, message, this.btn)
+      ?.then(() => afterClose?.())
       .catch(logDialogFailure);
     return true;
   }

@@ -18,6 +18,8 @@ export const ErrorTextKeys = {
   ban6: 'handler-messages.errors.ban6',
   connectionTitle: 'handler-messages.errors.connection-title',
   connectionText: 'handler-messages.errors.connection-text',
+  /** A request that failed before it left the device. */
+  notSent: 'handler-messages.errors.not-sent',
 } as const;
 
 export const ERROR_TEXT_KEYS: readonly string[] = Object.values(ErrorTextKeys);

@@ -1,13 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { readableText } from './body-text';
 
-/** The longest server text that a dialog shows; longer ones are cut with an ellipsis. */
-export const MAX_SHOWN_LENGTH = 200;
+export { MAX_READ_LENGTH, MAX_SHOWN_LENGTH, shownText } from './body-text';
 
-/** The failure's `message` field, when the error body is a record that has one as text. */
+/**
+ * The failure's `message` field, when the error body is a record (as JSON makes them) that has one
+ * as text. An exception in the body's place (a reply that could not be parsed) is no record.
+ */
 export function serverMessage(failure: unknown): string | undefined {
   if (!(failure instanceof HttpErrorResponse)) return undefined;
   const body: unknown = failure.error;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  if (!isPlainRecord(body)) return undefined;
   const message = (body as { message?: unknown }).message;
   return typeof message === 'string' ? message : undefined;
 }
@@ -19,53 +22,28 @@ export function serverMessage(failure: unknown): string | undefined {
  */
 export function failureText(failure: HttpErrorResponse): string | undefined {
   const message = serverMessage(failure);
-  if (message) return looksLikeHtml(message) ? htmlText(message) || undefined : message;
+  if (message) return readableText(message);
   const body: unknown = failure.error;
-  if (typeof body !== 'string' || body.trim() === '') return undefined;
-  return looksLikeHtml(body) ? htmlText(body) || undefined : body;
+  return typeof body === 'string' ? readableText(body) : undefined;
+}
+
+/**
+ * A redirect that an API request refused to follow (it would have carried the device's headers to
+ * whatever host it names). The browser tells only that one came, not where to.
+ */
+export function isRefusedRedirect(failure: HttpErrorResponse): boolean {
+  return failure.responseType === 'opaqueredirect';
 }
 
 /** What the generic dialog shows when the server gave no text: the reply's status. */
 export function statusText(failure: HttpErrorResponse): string {
+  if (isRefusedRedirect(failure)) return 'the server sent a redirect, which is not followed';
   const line = `${failure.status} ${failure.statusText ?? ''}`.trim();
   return failure.status >= 200 && failure.status < 300 ? `${line}: the reply could not be read` : line;
 }
 
-/** A text fit for a dialog: one line, no control characters, at most MAX_SHOWN_LENGTH characters. */
-export function shownText(text: string): string {
-  const line = text
-    .replace(/[\u0000-\u001f\u007f-\u009f]+/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-  return line.length > MAX_SHOWN_LENGTH ? `${line.slice(0, MAX_SHOWN_LENGTH - 1).trimEnd()}…` : line;
-}
-
-function looksLikeHtml(text: string): boolean {
-  return /^\s*</.test(text) && /<\/?[a-z!][^>]*>/i.test(text);
-}
-
-/** The page's title, else its visible text; tags, scripts, styles and comments dropped. */
-function htmlText(html: string): string {
-  const title = /<title[^>]*>([\s\S]*?)<\/title>/i.exec(html)?.[1];
-  const source = title && decodeEntities(stripTags(title)).trim() ? title : html;
-  return shownText(decodeEntities(stripTags(source)));
-}
-
-function stripTags(html: string): string {
-  return html
-    .replace(/<!--[\s\S]*?(-->|$)/g, ' ')
-    .replace(/<(script|style|head)\b[\s\S]*?(<\/\1\s*>|$)/gi, ' ')
-    .replace(/<[^>]*>?/g, ' ');
-}
-
-const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (entity, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : ' ';
-    }
-    return NAMED_ENTITIES[name.toLowerCase()] ?? entity;
-  });
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }

@@ -16,10 +16,23 @@ export interface StoreUpdate {
   required: boolean;
 }
 
+/** An update offer on screen, from its first showing to its last. */
+interface OpenOffer {
+  key: string;
+  required: boolean;
+  /** Aborted when a required update takes the place of this optional one. */
+  withdrawn: AbortController;
+}
+
 /**
  * The store-update dialog. It comes back after every choice until the user skips it; a required
  * update has nothing to skip and so cannot be put away. Once a skip is stored (by this dialog or
  * another one), an optional update closes for good after its next choice.
+ *
+ * Every reply of the server asks anew, and replies come several at a time: an offer that is on
+ * screen already (same texts and buttons) is not stacked again, so one skip is enough. A required
+ * update wins over an optional one: it takes the place of an optional offer that is open, and no
+ * optional offer opens while it stands.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreUpdateDialog {
@@ -27,17 +40,34 @@ export class StoreUpdateDialog {
   private readonly settings = inject(SettingsPort);
   private readonly storeLink = inject(StoreLinkPort);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly offers = new Set<OpenOffer>();
 
   async open(update: StoreUpdate): Promise<void> {
+    const key = JSON.stringify([update.title, update.message, update.labels]);
+    for (const offer of this.offers) {
+      if (offer.key === key || (offer.required && !update.required)) return;
+    }
+    if (update.required) for (const offer of this.offers) if (!offer.required) offer.withdrawn.abort();
+    const offer: OpenOffer = { key, required: update.required, withdrawn: new AbortController() };
+    this.offers.add(offer);
+    try {
+      await this.ask(update, offer.withdrawn.signal);
+    } finally {
+      this.offers.delete(offer);
+    }
+  }
+
+  private async ask(update: StoreUpdate, withdrawn: AbortSignal): Promise<void> {
     for (;;) {
       let choice: string | undefined;
       try {
-        choice = await this.alerts.version(update.title, update.message, update.labels);
+        choice = await this.alerts.version(update.title, update.message, update.labels, withdrawn);
       } catch (error) {
         // A dialog that cannot be shown must not turn into a loop that asks again at once.
         console.log('The store-update dialog could not be shown: ' + String((error as Error)?.message ?? error));
         return;
       }
+      if (withdrawn.aborted) return;
       this.act(choice, update.skipLabel);
       if (!update.required && this.settings.hasKey(SettingsKeys.versionCheckSkip)) return;
     }

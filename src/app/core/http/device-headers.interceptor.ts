@@ -5,9 +5,13 @@ import { ENVIRONMENT } from '../config/environment';
 import { DeviceUuidService } from '../session/device-uuid.service';
 import { PushTokenService } from '../session/push-token.service';
 import { isApiRequest } from './api-address';
+import { withApiRules } from './api-request-rules';
 import { withHeaders } from './with-headers';
 
-/** Tells the API which device is asking: its push token and its identifier. */
+/**
+ * Tells the API which device is asking: its push token and its identifier. A request that carries
+ * them leaves with the API's rules (a time limit, no redirects followed).
+ */
 @Injectable()
 export class DeviceHeadersInterceptor implements HttpInterceptor {
   private readonly environment = inject(ENVIRONMENT);
@@ -19,7 +23,7 @@ export class DeviceHeadersInterceptor implements HttpInterceptor {
     const uuid = this.deviceUuid.getSetUuid();
     if (!isApiRequest(req.url, this.environment.kovraApi)) return next.handle(req);
     return next.handle(
-      withHeaders(req, {
+      withHeaders(withApiRules(req), {
         'firebase-token': this.pushToken.getFirebaseToken(),
         'device-uuid': uuid,
       }),

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError } from 'rxjs';
 import { AlertOptions } from '../platform/dialogs/dialogs.port';
-import { ErrorInterceptor } from './error.interceptor';
+import { ErrorInterceptor, RequestNotSent } from './error.interceptor';
 import { Pipeline, settle, setupPipeline } from '../../../testing/http-pipeline';
 
 const URL = 'http://api.test/v1/user/ping';
@@ -113,6 +113,16 @@ describe('error dialogs', () => {
     ],
     ['an HTML message', { message: '<h1>Gateway&nbsp;Timeout</h1>' }, 'Error: Gateway Timeout'],
     ['a text over several lines with control characters', 'line one\r\n\tline two\u0007', 'Error: line one line two'],
+    // Crafted bodies, read in one pass over a bounded prefix (bench/failure-text.mjs times them).
+    ['"<a" 200,000 times', '<a'.repeat(200_000), `Error: ${'<a'.repeat(100).slice(0, 199)}…`],
+    ['a message of "<a" 60,000 times', { message: '<a'.repeat(60_000) }, `Error: ${'<a'.repeat(100).slice(0, 199)}…`],
+    ['one tag open to the end of a megabyte', '<p>' + '<a'.repeat(500_000) + '>', 'Error: 500 Internal Server Error'],
+    ['a title that is never closed', '<html><title>' + 'x'.repeat(1_000_000), `Error: ${'x'.repeat(199)}…`],
+    ['a page of unclosed comments after its title', '<html><head><title>Down</title>' + '<!--'.repeat(250_000), 'Error: Down'],
+    ['a page of unclosed scripts', '<html><body><p>Busy</p>' + '<script>'.repeat(120_000), 'Error: Busy'],
+    ['entities without an end', '<html><body>a&amp;b ' + '&#x'.repeat(300_000), `Error: ${('a&b ' + '&#x'.repeat(100)).slice(0, 199)}…`],
+    ['a title beyond what is read', '<html><body>' + 'y'.repeat(2_000_000) + '<title>Late</title>', `Error: ${'y'.repeat(199)}…`],
+    ['a character cut in two at the end', 'x'.repeat(198) + '😀' + 'x', `Error: ${'x'.repeat(198)}…`],
   ])('%s shows a plain text after "Error: "', async (_case, body, shown) => {
     const outcome = await failAt('/menu/list', body, { status: 500, statusText: 'Internal Server Error' });
     expect(outcome.dialogs).toEqual([{ kind: 'error', title: 'An error has occurred', message: shown, button: 'Home page' }]);
@@ -189,17 +199,108 @@ describe('error dialogs', () => {
     expect(outcome.dialogs).toHaveLength(2);
   });
 
-  it('says a failure that is no reply at all, and stays', async () => {
+  it.each([
+    ['a step of the chain that threw', new Error('The chain broke')],
+    ['the browser refusing a header', new DOMException("'abc X-Evil: 1' is not a valid HTTP header field value", 'SyntaxError')],
+    ['something that is no error at all', 'eyJ.secret.token'],
+  ])('says %s in a fixed text, never its message, and stays', async (_case, failure) => {
     const { pipeline, navigations } = start();
     const interceptor = TestBed.runInInjectionContext(() => new ErrorInterceptor());
-    const failure = new Error('The chain broke');
     const seen = firstValueFrom(interceptor.intercept(new HttpRequest('GET', URL), { handle: () => throwError(() => failure) }));
     await expect(seen).rejects.toBe(failure);
     await settle();
     expect(pipeline.fakes.dialogs.alerts()).toEqual([
-      { kind: 'error', title: 'An error has occurred', message: 'Error: The chain broke', button: 'Ok' },
+      { kind: 'error', title: 'An error has occurred', message: 'Error: The request could not be sent.', button: 'Ok' },
     ]);
     expect(navigations).toEqual([]);
+  });
+
+  it.each([
+    ['a line break', 'abc\r\nX-Evil: 1'],
+    ['a character outside Latin-1', 'token-€'],
+    ['a control character', 'abc\u0000def'],
+    ['two million characters', 'a'.repeat(2_000_000)],
+  ])('keeps a request whose header value holds %s on the device, and tells no value', async (_case, value) => {
+    const { pipeline } = start();
+    let received: unknown;
+    TestBed.inject(HttpClient).get(URL, { headers: { 'x-probe': value } }).subscribe({ error: (e) => (received = e) });
+    pipeline.http.expectNone(URL);
+    await settle();
+    expect(received).toBeInstanceOf(RequestNotSent);
+    expect((received as RequestNotSent).header).toBe('x-probe');
+    expect(String((received as Error).message)).not.toContain(value.slice(0, 12));
+    const dialogs = pipeline.fakes.dialogs.alerts();
+    expect(dialogs.map((d) => d.message)).toEqual(['Error: The request could not be sent.']);
+    expect(JSON.stringify(dialogs)).not.toContain(value.slice(0, 12));
+  });
+
+  it.each([
+    // what the fetch backend gives, with the dialog it gets
+    ['no answer within the time limit', { error: new DOMException('signal timed out', 'TimeoutError') }, 'Connection error occurred', []],
+    ['no network', { error: new TypeError('Failed to fetch') }, 'Connection error occurred', []],
+    ['a redirect the request refused', { responseType: 'opaqueredirect' as const }, 'An error has occurred', TO_LANDING],
+  ])('shows %s with its own dialog', async (_case, init, title, after) => {
+    const { pipeline, navigations } = start();
+    await TestBed.inject(Router).navigateByUrl('/menu/list');
+    const interceptor = TestBed.runInInjectionContext(() => new ErrorInterceptor());
+    const failure = new HttpErrorResponse({ status: 0, url: URL, ...init });
+    const seen = firstValueFrom(interceptor.intercept(new HttpRequest('GET', URL), { handle: () => throwError(() => failure) }));
+    await expect(seen).rejects.toBe(failure);
+    await settle();
+    const [dialog, ...more] = pipeline.fakes.dialogs.alerts();
+    expect([dialog.title, more]).toEqual([title, []]);
+    if (title === 'An error has occurred') expect(dialog.message).toBe('Error: the server sent a redirect, which is not followed');
+    expect(navigations).toEqual(after);
+  });
+});
+
+describe('one failure, one dialog', () => {
+  function failing(pipeline: Pipeline, path: string, reply: { status: number; body?: unknown }): Promise<unknown> {
+    return new Promise((resolve) => {
+      TestBed.inject(HttpClient).get(`http://api.test/v1${path}`).subscribe({ error: resolve });
+      const sent = pipeline.http.expectOne(`http://api.test/v1${path}`);
+      if (reply.status === 0) sent.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      else sent.flush(reply.body as object, { status: reply.status, statusText: 'Bad Request' });
+    });
+  }
+
+  it('stacks no dialog on an identical one that is open, and opens it again once it is closed', async () => {
+    const { pipeline, navigations } = start();
+    pipeline.fakes.dialogs.holdAlerts = true;
+    await TestBed.inject(Router).navigateByUrl('/menu/list');
+    // four pings and three other requests, all without a connection
+    const failures = ['/user/ping', '/user/ping', '/user/ping', '/user/ping', '/menu/code/a', '/menu/order', '/user/location'].map((path) =>
+      failing(pipeline, path, { status: 0 }),
+    );
+    expect(await Promise.all(failures)).toHaveLength(7);
+    await settle();
+    expect(pipeline.fakes.dialogs.alerts().map((d) => d.title)).toEqual(['Connection error occurred']);
+
+    pipeline.fakes.dialogs.closeAlerts();
+    await settle();
+    await failing(pipeline, '/user/ping', { status: 0 });
+    await settle();
+    expect(pipeline.fakes.dialogs.alerts()).toHaveLength(2);
+    expect(navigations).toEqual([]);
+  });
+
+  it('stacks different dialogs, and runs the step after an identical one once', async () => {
+    const { pipeline, navigations } = start();
+    pipeline.fakes.dialogs.holdAlerts = true;
+    await TestBed.inject(Router).navigateByUrl('/menu/list');
+    for (const body of [{ message: 'Menu not found' }, { message: 'Menu not found' }, { message: 'Service expired' }, { message: 'Menu not found' }]) {
+      await failing(pipeline, '/menu/code/a', { status: 404, body });
+    }
+    await settle();
+    expect(pipeline.fakes.dialogs.alerts().map((d) => d.message)).toEqual([
+      'Error: Menu not found',
+      'Account of this restaurant suspended due to nonpayment',
+    ]);
+    pipeline.fakes.dialogs.closeAlerts();
+    await settle();
+    // One return for the generic dialog (not three) and one for the suspended account; both
+    // dialogs closed at the same moment, so neither found the landing screen shown yet.
+    expect(navigations).toEqual(['navigateRoot /landing', 'navigateRoot /landing']);
   });
 });
 

@@ -1,8 +1,9 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpInterceptor } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { LoaderService } from '../services/loader.service';
+import { API_TIME_LIMIT_MS } from './api-request-rules';
 import { AuthInterceptor } from './auth.interceptor';
 import { DeviceHeadersInterceptor } from './device-headers.interceptor';
 import { ErrorInterceptor } from './error.interceptor';
@@ -71,6 +72,16 @@ describe('request headers', () => {
     expect(headersOf(pipeline, 'POST', API + '/menu/order')).toEqual({ platform: 'zupra' });
   });
 
+  it('sends every request even when the stored identity could not go as headers', () => {
+    // A line break in each: every request would fail, on every start, with no way out.
+    const pipeline = setupPipeline({
+      settings: { deviceUuid: 'id\r\nX-Evil: 1', deviceToken: 'tok\nX-Evil: 1', auth: JSON.stringify({ token: 'abc\r\nX-Evil: 1', firstName: 'Ana' }) },
+    });
+    const headers = headersOf(pipeline, 'GET', API + '/user/ping');
+    expect(headers).toEqual({ 'device-uuid': 'device-fake-0001', 'android-version': '1.0.0', platform: 'zupra' });
+    expect(pipeline.fakes.settings.getString('deviceUuid')).toBe('device-fake-0001');
+  });
+
   it('stores the device identifier on the first request, whatever its host', () => {
     const pipeline = setupPipeline();
     headersOf(pipeline, 'GET', PLACES);
@@ -98,6 +109,30 @@ describe('request headers', () => {
     expect(headers['version-check-skip']).toBeUndefined();
     expect(headers['firebase-token']).toBe('push-token-2');
     for (const name of DEVICE_HEADERS) expect(headersOf(pipeline, 'GET', PLACES)[name]).toBeUndefined();
+  });
+});
+
+describe('API request rules', () => {
+  function sent(pipeline: Pipeline, method: string, url: string, timeout?: number): HttpRequest<unknown> {
+    TestBed.inject(HttpClient).request(method, url, { body: method === 'GET' ? null : { a: 1 }, timeout }).subscribe({ error: () => undefined });
+    const request = pipeline.http.expectOne({ method, url });
+    request.flush({});
+    return request.request;
+  }
+
+  it.each([
+    // method, address, a time limit the caller asked for, the time limit and redirect rule it leaves with
+    ['GET', API + '/user/ping', undefined, API_TIME_LIMIT_MS, 'manual'],
+    ['POST', API + '/menu/order', undefined, API_TIME_LIMIT_MS, 'manual'],
+    ['GET', API + '/user/location', 5000, 5000, 'manual'],
+    ['GET', API + '/user/location', 60_000, API_TIME_LIMIT_MS, 'manual'],
+    ['GET', PLACES, undefined, undefined, undefined],
+    ['GET', `http://places.test/?back=${API}/user`, undefined, undefined, undefined],
+    ['GET', PLACES, 60_000, 60_000, undefined],
+  ])('%s %s (time limit %j) leaves with the time limit %j and redirect rule %j', (method, url, asked, timeout, redirect) => {
+    const pipeline = setupPipeline({ settings: SIGNED_IN });
+    const request = sent(pipeline, method, url, asked);
+    expect([request.timeout, request.redirect]).toEqual([timeout, redirect]);
   });
 });
 

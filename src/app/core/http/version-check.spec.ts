@@ -15,6 +15,9 @@ async function replyWith(pipeline: Pipeline, upgrade: string | null, url = PING)
   return replies;
 }
 
+const kindOf = (message: string) =>
+  message.startsWith('This version') ? 'main' : message.startsWith('New features') ? 'minor' : message.startsWith('New updates') ? 'point' : message;
+
 function englishPipeline(settings: Record<string, string> = {}, ios = false): Pipeline {
   const pipeline = setupPipeline({ settings });
   pipeline.fakes.platformInfo.isIOS = ios;
@@ -74,12 +77,43 @@ describe('store-update dialog', () => {
     expect(pipeline.fakes.dialogs.actions()).toHaveLength(3);
   });
 
-  it('opens one dialog per reply that asks, without memory of the ones open', async () => {
+  it('stacks no offer on the same one while it is open, so one skip ends them all', async () => {
     const pipeline = englishPipeline();
-    await replyWith(pipeline, 'minor');
-    await replyWith(pipeline, 'minor');
+    for (let reply = 0; reply < 6; reply++) await replyWith(pipeline, 'minor');
     await replyWith(pipeline, null);
+    expect(pipeline.fakes.dialogs.actions()).toHaveLength(1);
+  });
+
+  it('opens an offer again for a later reply once the open one is put away', async () => {
+    const pipeline = englishPipeline();
+    pipeline.fakes.dialogs.actionAnswers.push(undefined);
+    pipeline.fakes.dialogs.actionAnswers.push(SKIP);
+    await replyWith(pipeline, 'point');
     expect(pipeline.fakes.dialogs.actions()).toHaveLength(2);
+    // skipped: a later reply offers it once more, and its first choice closes it for good
+    pipeline.fakes.dialogs.actionAnswers.push(undefined);
+    await replyWith(pipeline, 'point');
+    expect(pipeline.fakes.dialogs.actions()).toHaveLength(3);
+  });
+
+  it.each([
+    // replies in turn, the offers shown in turn, the offers still open at the end
+    [['minor', 'main'], ['minor', 'main'], ['main']],
+    [['main', 'minor', 'point'], ['main'], ['main']],
+    [['minor', 'point', 'main', 'minor'], ['minor', 'point', 'main'], ['main']],
+    [['main', 'main'], ['main'], ['main']],
+  ])('lets a required update win: %j shows %j and leaves %j open', async (replies, shown, open) => {
+    const pipeline = englishPipeline();
+    const withdrawn: string[] = [];
+    const action = pipeline.fakes.dialogs.action.bind(pipeline.fakes.dialogs);
+    pipeline.fakes.dialogs.action = (options, until) => {
+      until?.addEventListener('abort', () => withdrawn.push(kindOf(options.message)));
+      return action(options, until);
+    };
+    for (const upgrade of replies) await replyWith(pipeline, upgrade);
+    const offered = pipeline.fakes.dialogs.actions().map((dialog) => kindOf(dialog.message));
+    expect(offered).toEqual(shown);
+    expect(offered.filter((kind) => !withdrawn.includes(kind))).toEqual(open);
   });
 
   it('takes the skip label in the language of the moment', async () => {

@@ -32,7 +32,7 @@ export interface OrderRecord {
   interphone?: string;
   mobile?: string;
   facilityMobile?: string;
-  token?: string;
+  token?: string | null;
   code?: string;
   facilityId?: string;
   [field: string]: unknown;
@@ -43,4 +43,58 @@ export function isOrderRecord(value: unknown): value is OrderRecord {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const id = (value as { id?: unknown }).id;
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/** Whether two order ids name the same order: ids compare as text (a pushed 1 is the stored "1"). */
+export function sameOrderId(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}
+
+type FieldCheck = (value: unknown) => boolean;
+
+const isText: FieldCheck = (value) => typeof value === 'string';
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const listOf =
+  (check: FieldCheck): FieldCheck =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+
+/** Each field an order record is known to have, with the type it has there. */
+const ORDER_FIELDS: Readonly<Record<string, FieldCheck>> = {
+  status: (value) => typeof value === 'string' && value !== '',
+  orderType: isText,
+  table: (value) => typeof value === 'number' && Number.isFinite(value),
+  meals: listOf(isPlainRecord),
+  totalPrice: (value) =>
+    isPlainRecord(value) &&
+    (value['totalPrice'] === undefined || (typeof value['totalPrice'] === 'number' && Number.isFinite(value['totalPrice']))) &&
+    (value['currency'] === undefined || typeof value['currency'] === 'string'),
+  allergic: listOf((entry) => isPlainRecord(entry) && typeof entry['text'] === 'string'),
+  additionalRequests: isText,
+  sectors: listOf(isPlainRecord),
+  address: isText,
+  town: isText,
+  flat: isText,
+  floor: isText,
+  interphone: isText,
+  mobile: isText,
+  facilityMobile: isText,
+  token: (value) => value === null || typeof value === 'string',
+  code: isText,
+  facilityId: isText,
+};
+
+/**
+ * The fields of a pushed change that may go into a stored order: only the fields an order record
+ * is known to have, each only when it has the type it has there. The id is never among them (the
+ * stored record keeps its own), nor the push's own `type`, nor anything else a push carries.
+ */
+export function orderChanges(update: unknown): Partial<OrderRecord> {
+  if (!isPlainRecord(update)) return {};
+  const changes: Record<string, unknown> = {};
+  for (const [field, check] of Object.entries(ORDER_FIELDS)) {
+    if (Object.hasOwn(update, field) && check(update[field])) changes[field] = update[field];
+  }
+  return changes as Partial<OrderRecord>;
 }

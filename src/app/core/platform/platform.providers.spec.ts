@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../config/environment';
 import { testEnvironment } from '../../../testing/test-environment';
@@ -50,10 +51,13 @@ describe('platform providers', () => {
   it.each([
     ['the browser', false],
     ['the native shells', true],
-  ])('gives every port a real adapter in %s', (_where, native) => {
+  ])('gives every port a real adapter in %s', async (_where, native) => {
     TestBed.configureTestingModule({
       providers: [providePlatform(native), provideHttpClient(), { provide: ENVIRONMENT, useValue: testEnvironment() }],
     });
+    // Let the start-up reads finish inside the test: a native read fails in a test browser and logs
+    // its line, which must not come after the test run has closed.
+    await TestBed.inject(ApplicationInitStatus).donePromise;
     const fakeKinds = new Set(Object.values(createFakePlatform()).map((fake) => fake.constructor));
     for (const port of PORTS) {
       const adapter = TestBed.inject(port as never) as object;
@@ -62,15 +66,16 @@ describe('platform providers', () => {
     }
   });
 
-  it('tells the native adapters from the browser ones where the browser lacks the facility', () => {
-    const adapters = (native: boolean) => {
+  it('tells the native adapters from the browser ones where the browser lacks the facility', async () => {
+    const adapters = async (native: boolean) => {
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
         providers: [providePlatform(native), provideHttpClient(), { provide: ENVIRONMENT, useValue: testEnvironment() }],
       });
+      await TestBed.inject(ApplicationInitStatus).donePromise;
       return [PushPort, ScannerPort, DeviceIdPort].map((port) => (TestBed.inject(port as never) as object).constructor);
     };
-    expect(adapters(true)).toEqual([CapacitorPush, MlkitScanner, CapacitorDeviceId]);
-    expect(adapters(false)).toEqual([RelayPush, DemoScanner, BrowserDeviceId]);
+    expect(await adapters(true)).toEqual([CapacitorPush, MlkitScanner, CapacitorDeviceId]);
+    expect(await adapters(false)).toEqual([RelayPush, DemoScanner, BrowserDeviceId]);
   });
 });

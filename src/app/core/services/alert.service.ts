@@ -19,8 +19,11 @@ export class AlertService {
     return this.dialogs.alert({ kind: 'warning', title, message, button });
   }
 
-  /** One button per label, in order; resolves with the chosen label, or undefined when dismissed. */
-  version(title: string, message: string, actions: string[]): Promise<string | undefined> {
-    return this.dialogs.action({ title, message, actions });
+  /**
+   * One button per label, in order; resolves with the chosen label, or undefined when dismissed
+   * (or withdrawn: `until` aborted while it was open).
+   */
+  version(title: string, message: string, actions: string[], until?: AbortSignal): Promise<string | undefined> {
+    return this.dialogs.action({ title, message, actions }, until);
   }
 }

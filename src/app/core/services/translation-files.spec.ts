@@ -29,10 +29,10 @@ const KEYS_BY_NODE = `
   bottom-navigation: basket, basket-noty, categories, facilities, menu, notifications-allow, order, room-service, waiter
   bottom-navigation.delivery-location: additionalReq, apartment, city, flat, iterphone, street
   dashboard.sectors: home-delivery, rooms, tables
-  handler-messages.errors: Ok, account-exists, account-not-exists, account-suspedned-text, account-suspended, already-blocked, ban1, ban2, ban3, ban4, ban5, ban6, connection-text, connection-title, device-blocked, error, error-occured, home-page, inactive-service, inactive-service-text, invalid, not-valid-account, restaurant-service-inactive
+  handler-messages.errors: Ok, account-exists, account-not-exists, account-suspedned-text, account-suspended, already-blocked, ban1, ban2, ban3, ban4, ban5, ban6, connection-text, connection-title, device-blocked, error, error-occured, home-page, inactive-service, inactive-service-text, invalid, not-sent, not-valid-account, restaurant-service-inactive
   handler-messages.success: Ok, chnage-pw-link, mail-sent, register, succesful-command, succesfulty-blocked, success-reg
   handler-messages.version: main, minor, new-version, point, skip
-  landing: access-menu, access-menu-text, bottom-text, delivery, delivery-text, loyalty, loyalty-text, reservations, scanner-close, scanner-invalid-qr, scanner-scan, session-text, session-title
+  landing: access-menu, access-menu-text, bottom-text, delivery, delivery-text, loyalty, loyalty-text, reservations, scanner-close, scanner-invalid-qr, scanner-not-saved, scanner-scan, session-text, session-title
   menu: accept-cards, menu, not-accepts-cards, popular
   menu.basket: min, selected-ing, selected-top
   menu.category: categories-title

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { SettingsPort } from '../platform/settings/settings.port';
+import { isHeaderValue } from '../util/header-value';
 import { AuthRecord } from './auth-record';
 import { readJsonRecord, writeJsonRecord } from './json-setting';
 import { SettingsKeys } from './settings-keys';
@@ -35,7 +36,7 @@ export class AuthLocalService {
 
   /** The stored record, or false when there is none or it cannot be read. */
   getAuth(): AuthRecord | false {
-    return readJsonRecord<AuthRecord>(this.settings, SettingsKeys.auth) ?? false;
+    return readAuthRecord(this.settings) ?? false;
   }
 
   getToken(): string | false {
@@ -69,6 +70,18 @@ export class AuthLocalService {
   removeAuth(): void {
     this.settings.remove(SettingsKeys.auth);
   }
+}
+
+/**
+ * The stored sign-in, or null when there is none or it cannot be read. Its token goes with every
+ * API request as a header: a record whose token could not be one (a line break in it, letters
+ * beyond Latin-1, megabytes of it) counts as unreadable, so the user is simply signed out instead
+ * of every request failing.
+ */
+export function readAuthRecord(settings: SettingsPort): AuthRecord | null {
+  const record = readJsonRecord<AuthRecord>(settings, SettingsKeys.auth);
+  const token = record?.token;
+  return typeof token === 'string' && token !== '' && !isHeaderValue(token) ? null : record;
 }
 
 /** The name a signed-in user goes by: a waiter's first and last name, else a customer's phone number. */

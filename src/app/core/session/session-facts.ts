@@ -1,6 +1,6 @@
 import { SettingsPort } from '../platform/settings/settings.port';
-import { AuthRecord } from './auth-record';
-import { readJsonRecord } from './json-setting';
+import { readAuthRecord } from './auth-local.service';
+import { isDeviceId } from './device-uuid.service';
 import { OrderType, isOrderType } from './order-type.service';
 import { SettingsKeys } from './settings-keys';
 
@@ -24,16 +24,18 @@ export const SESSION_FACT_KEYS: ReadonlySet<string> = new Set([
 
 /**
  * Reads the facts. Anything missing or unreadable counts as absent: an unknown order type as none,
- * table 0 as no table, a flag that is not "true" as false, an unreadable sign-in as no waiter.
+ * table 0 as no table, a flag that is not "true" as false, an unreadable sign-in as no waiter, a
+ * stored text that is no device identifier as none.
  */
 export function readSessionFacts(settings: SettingsPort): SessionFacts {
   const orderType = settings.getString(SettingsKeys.orderType);
   const table = settings.getNumber(SettingsKeys.table);
-  const auth = readJsonRecord<AuthRecord>(settings, SettingsKeys.auth);
+  const auth = readAuthRecord(settings);
+  const deviceUuid = settings.getString(SettingsKeys.deviceUuid);
   return {
     orderType: isOrderType(orderType) ? orderType : undefined,
     table: table === 0 ? undefined : table,
-    deviceUuid: settings.getString(SettingsKeys.deviceUuid) || undefined,
+    deviceUuid: isDeviceId(deviceUuid) ? deviceUuid : undefined,
     isMyOrders: settings.getBoolean(SettingsKeys.isMyOrders) === true,
     isWaiter: Array.isArray(auth?.scope) && auth.scope.includes('waiter'),
   };

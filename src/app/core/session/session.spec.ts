@@ -38,6 +38,11 @@ describe('AuthLocalService', () => {
     ['{"token":"abc","firstName":"Ana","lastName":"Perić","phoneNumber":"+382"}', true, 'abc', 'Ana Perić', true, true, true],
     ['{"firstName":"","phoneNumber":""}', true, false, undefined, false, false, true],
     ['{"token":5,"firstName":7}', true, false, undefined, false, false, true],
+    // a token that could not go as a header: signed out, not every request failing
+    ['{"token":"abc\\r\\nX-Evil: 1","firstName":"Ana"}', false, false, undefined, false, false, true],
+    ['{"token":"tok€n","phoneNumber":"+382"}', false, false, undefined, false, false, true],
+    [JSON.stringify({ token: 'a'.repeat(2_000_000), firstName: 'Ana' }), false, false, undefined, false, false, true],
+    ['{"token":"","firstName":"Ana"}', true, false, 'Ana', true, false, true],
   ])('reads %j', (stored, isRecord, token, name, waiter, delivery, has) => {
     setup(stored === undefined ? {} : { auth: stored });
     const auth = TestBed.inject(AuthLocalService);
@@ -122,6 +127,28 @@ describe('DeviceUuidService and PushTokenService', () => {
     expect(fakes.settings.getString('deviceUuid')).toBe('first-id');
   });
 
+  it.each([
+    // stored text, the platform's identifier, what is used and stored
+    ['first\nX-Evil: 1', 'platform-id', 'platform-id'],
+    ['ид-устройства', 'platform-id', 'platform-id'],
+    ['x'.repeat(2_000_000), 'platform-id', 'platform-id'],
+    ['', 'platform-id', 'platform-id'],
+    ['id with blanks', 'platform-id', 'platform-id'],
+    ['first\nX-Evil: 1', undefined, 'a new random id'],
+    [undefined, 'bad\r\nid', 'a new random id'],
+    ['6F9619FF-8B86-D011-B42D-00C04FC964FF', 'platform-id', '6F9619FF-8B86-D011-B42D-00C04FC964FF'],
+    ['9774d56d682e549c', 'platform-id', '9774d56d682e549c'],
+  ])('reads a stored %j (platform: %j) as %s, and keeps that', (stored, platform, expected) => {
+    const fakes = setup(stored === undefined ? {} : { deviceUuid: stored });
+    fakes.deviceId.identifier = platform;
+    const uuid = TestBed.inject(DeviceUuidService).getSetUuid();
+    if (expected === 'a new random id') expect(uuid).toMatch(/^[0-9a-f-]{32,36}$/);
+    else expect(uuid).toBe(expected);
+    expect(fakes.settings.getString('deviceUuid')).toBe(uuid);
+    fakes.deviceId.identifier = 'another-id';
+    expect(TestBed.inject(DeviceUuidService).getSetUuid()).toBe(uuid);
+  });
+
   it('stores nothing while the platform has no identifier', () => {
     const fakes = setup();
     fakes.deviceId.identifier = undefined;
@@ -129,9 +156,17 @@ describe('DeviceUuidService and PushTokenService', () => {
     expect(fakes.settings.hasKey('deviceUuid')).toBe(false);
   });
 
-  it('gives the stored push token, or nothing for an empty one', () => {
-    setup({ deviceToken: '' });
-    expect(TestBed.inject(PushTokenService).getFirebaseToken()).toBeUndefined();
+  it.each([
+    ['', undefined],
+    ['relay-6f9619ff', 'relay-6f9619ff'],
+    ['dQw4w9WgXcQ:APA91bH-Xy_z', 'dQw4w9WgXcQ:APA91bH-Xy_z'],
+    ['tok\r\nX-Evil: 1', undefined],
+    ['tok€n', undefined],
+    [' padded ', undefined],
+    ['t'.repeat(9000), undefined],
+  ])('gives the stored push token %j as %j', (stored, expected) => {
+    setup({ deviceToken: stored });
+    expect(TestBed.inject(PushTokenService).getFirebaseToken()).toBe(expected);
   });
 });
 

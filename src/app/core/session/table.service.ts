@@ -12,16 +12,22 @@ export class TableService {
    * removed, which reads back as no table) and give the empty text.
    */
   setTable(n: number | null | undefined): number | '' {
-    if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) {
+    const table = tableNumber(n);
+    if (table === undefined) {
       this.settings.remove(SettingsKeys.table);
       return '';
     }
-    this.settings.setNumber(SettingsKeys.table, n);
-    return n;
+    this.settings.setNumber(SettingsKeys.table, table);
+    return table;
   }
 
   getTable(): number | undefined {
     const n = this.settings.getNumber(SettingsKeys.table);
     return n === 0 ? undefined : n;
   }
+}
+
+/** The table number a value stores: none for 0, for a value that is not a number, or for nothing. */
+export function tableNumber(n: number | null | undefined): number | undefined {
+  return typeof n !== 'number' || !Number.isFinite(n) || n === 0 ? undefined : n;
 }

@@ -17,12 +17,28 @@ export class QrDumbComponent {
 
   private readonly scanner = inject(ScannerPort);
   private readonly dialogs = inject(DialogsPort);
+  /** A scan under way, from the scanner's opening to the end of its alert. */
+  private scanning = false;
 
   onScan(): void {
     this.getScanner();
   }
 
+  /**
+   * One scan at a time: a second tap (a double tap, or a tap while the scanner opens) opens no
+   * second scanner, which would stay open over the menu after the first one's pick.
+   */
   async getScanner(): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
+    try {
+      await this.scanOnce();
+    } finally {
+      this.scanning = false;
+    }
+  }
+
+  private async scanOnce(): Promise<void> {
     let text: string | undefined;
     try {
       text = (await this.scanner.scan(tableCodeScanOptions(this.translations))).text;

@@ -14,6 +14,16 @@ describe('QR payload', () => {
     ['{"code":"c","table":"b14"}', { code: 'c', table: Number.NaN, orderType: 'restaurant' }],
     ['{"code":4711,"table":2}', { code: '4711', table: 2, orderType: 'restaurant' }],
     ['{"code":"a b/ć?#","table":2,"extra":{"x":1}}', { code: 'a b/ć?#', table: 2, orderType: 'restaurant' }],
+    ['{"code":"c","table":99999}', { code: 'c', table: 99999, orderType: 'restaurant' }],
+    ['{"code":"c","table":1.5}', { code: 'c', table: 1, orderType: 'restaurant' }],
+    // a table as text keeps its leading integer; a negative one or one beyond any place stores no table
+    ['{"code":"c","table":" 7"}', { code: 'c', table: 7, orderType: 'restaurant' }],
+    ['{"code":"c","table":"-3"}', { code: 'c', table: Number.NaN, orderType: 'restaurant' }],
+    ['{"code":"c","table":"1e21"}', { code: 'c', table: 1, orderType: 'restaurant' }],
+    ['{"code":"c","table":"9007199254740993"}', { code: 'c', table: Number.NaN, orderType: 'restaurant' }],
+    ['{"code":"c","table":"100000"}', { code: 'c', table: Number.NaN, orderType: 'restaurant' }],
+    ['{"code":"Škver Ćevapi","table":3}', { code: 'Škver Ćevapi', table: 3, orderType: 'restaurant' }],
+    ['{"code":"zq-😀","table":3}', { code: 'zq-😀', table: 3, orderType: 'restaurant' }],
   ])('accepts %s', (text, visit) => {
     const payload = parseQrPayload(text);
     expect(payload).not.toBeNull();
@@ -45,6 +55,24 @@ describe('QR payload', () => {
     ['a code that is a list', '{"code":["a"],"table":1}'],
     ['a code that is true', '{"code":true,"table":1}'],
     ['truncated JSON', '{"code":"c","table":'],
+    // a table given as a number must name a place
+    ['table 1e21', '{"code":"c","table":1e21}'],
+    ['table 1e-7', '{"code":"c","table":1e-7}'],
+    ['table 0.5', '{"code":"c","table":0.5}'],
+    ['table 2^53 + 1', '{"code":"c","table":9007199254740993}'],
+    ['table -3', '{"code":"c","table":-3}'],
+    ['table 100000', '{"code":"c","table":100000}'],
+    // codes that cannot be one path segment
+    ['a code of blanks', '{"code":"   ","table":1}'],
+    ['a code of other blanks', '{"code":"\\u00a0\\u3000","table":1}'],
+    ['a code with a zero-width space', '{"code":"zq-skver\\u200b","table":1}'],
+    ['a code with a zero-width joiner', '{"code":"zq\\u200dskver","table":1}'],
+    ['a code with a byte order mark', '{"code":"\\ufeffzq-skver","table":1}'],
+    ['a code with a right-to-left override', '{"code":"zq-\\u202erevks","table":1}'],
+    ['a code with a direction isolate', '{"code":"zq-\\u2067skver\\u2069","table":1}'],
+    ['a code with a left-to-right mark', '{"code":"zq-skver\\u200e","table":1}'],
+    ['a code with a lone high surrogate', '{"code":"zq-\\ud800","table":1}'],
+    ['a code with a lone low surrogate', '{"code":"\\udc00zq","table":1}'],
   ])('rejects %s', (_name, text) => {
     expect(parseQrPayload(text)).toBeNull();
   });

@@ -3,16 +3,21 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { RoutePaths } from '../../core/config/route-paths';
-import { SettingsPort } from '../../core/platform/settings/settings.port';
+import { DialogsPort } from '../../core/platform/dialogs/dialogs.port';
 import { TranslationService } from '../../core/services/translation.service';
-import { OrderTypeService } from '../../core/session/order-type.service';
-import { SettingsKeys } from '../../core/session/settings-keys';
-import { TableService } from '../../core/session/table.service';
+import { VisitService } from '../../core/session/visit.service';
 import { clearSelectedMealsUis } from '../../menu/store/cart/cart.actions';
 import { clearPopularItems } from '../../menu/store/items/items.actions';
 import { QrPayload, readQrVisit } from './qr-payload';
 
-const QR_KEYS = ['landing.scanner-close', 'landing.scanner-invalid-qr', 'landing.scanner-scan', 'shared.ok', 'shared.alert.error-title'];
+const QR_KEYS = [
+  'landing.scanner-close',
+  'landing.scanner-invalid-qr',
+  'landing.scanner-not-saved',
+  'landing.scanner-scan',
+  'shared.ok',
+  'shared.alert.error-title',
+];
 
 /** The QR entry: gives the scanner its texts and starts a table or room visit from a valid code. */
 @Component({
@@ -23,9 +28,8 @@ const QR_KEYS = ['landing.scanner-close', 'landing.scanner-invalid-qr', 'landing
 })
 export class QrSmartComponent implements OnInit {
   private readonly translation = inject(TranslationService);
-  private readonly tables = inject(TableService);
-  private readonly orderTypes = inject(OrderTypeService);
-  private readonly settings = inject(SettingsPort);
+  private readonly visits = inject(VisitService);
+  private readonly dialogs = inject(DialogsPort);
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -39,11 +43,20 @@ export class QrSmartComponent implements OnInit {
       .subscribe((texts) => this.translations.set(texts));
   }
 
-  qrScaner(payload: QrPayload): void {
+  /**
+   * Stores the visit (table, order type and menu code together), empties what an earlier restaurant
+   * left, and opens the menus. When the phone cannot store the visit (its storage is full), the
+   * earlier visit stays whole, cart included, and the guest is told.
+   */
+  async qrScaner(payload: QrPayload): Promise<void> {
     const visit = readQrVisit(payload);
-    this.tables.setTable(visit.table);
-    this.orderTypes.setOrderType(visit.orderType);
-    this.settings.setString(SettingsKeys.qrCode, visit.code);
+    try {
+      await this.visits.start({ table: visit.table, orderType: visit.orderType, qrCode: visit.code });
+    } catch (error) {
+      console.log('The scanned visit could not be stored: ' + String((error as Error)?.message ?? error));
+      await this.tellNotSaved();
+      return;
+    }
     this.clearEarlierRestaurant();
     // The menus page opens on the next turn, once the cart is empty.
     setTimeout(() => this.nav.navigateForward(RoutePaths.static.menu.path, { animationDirection: 'forward' }), 0);
@@ -53,5 +66,12 @@ export class QrSmartComponent implements OnInit {
   private clearEarlierRestaurant(): void {
     this.store.dispatch(clearSelectedMealsUis());
     this.store.dispatch(clearPopularItems());
+  }
+
+  private tellNotSaved(): Promise<void> {
+    const t = (key: string) => this.translations()[key] ?? key;
+    return this.dialogs
+      .alert({ kind: 'plain', title: t('shared.alert.error-title'), message: t('landing.scanner-not-saved'), button: t('shared.ok') })
+      .catch((error) => console.log('The alert could not be shown: ' + String((error as Error)?.message ?? error)));
   }
 }

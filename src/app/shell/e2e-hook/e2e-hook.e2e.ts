@@ -66,7 +66,7 @@ export const E2E_HOOK: Array<Provider | EnvironmentProviders> = [
           (failure: unknown) => ({
             ok: false,
             status: failure instanceof HttpErrorResponse ? failure.status : -1,
-            body: failure instanceof HttpErrorResponse && !(failure.error instanceof Event) ? failure.error : null,
+            body: failure instanceof HttpErrorResponse && !(failure.error instanceof Event || failure.error instanceof Error) ? failure.error : null,
           }),
         ),
     };

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PushPort } from '../../core/platform/push/push.port';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
 import { DeviceUuidService } from '../../core/session/device-uuid.service';
+import { PushTokenService } from '../../core/session/push-token.service';
 import { SettingsKeys } from '../../core/session/settings-keys';
 import { randomId } from '../../core/util/random-id';
 import { PushHandler } from './push/push-handler.service';
@@ -17,6 +18,7 @@ export class DeviceStart {
   private readonly push = inject(PushPort);
   private readonly pushHandler = inject(PushHandler);
   private readonly settings = inject(SettingsPort);
+  private readonly pushToken = inject(PushTokenService);
 
   start(): void {
     console.log('deviceUuid setted: ' + this.deviceUuid.getSetUuid());
@@ -28,8 +30,9 @@ export class DeviceStart {
       .then(
         () => console.log('Push messaging started'),
         (error) => {
-          // Long and random, and kept until a real token arrives.
-          if (!this.settings.getString(SettingsKeys.deviceToken)) {
+          // Long and random, and kept until a real token arrives. A stored text that could not go
+          // as a header counts as no token and is replaced too.
+          if (!this.pushToken.getFirebaseToken()) {
             this.settings.setString(SettingsKeys.deviceToken, randomId());
           }
           console.log('Push messaging could not start: ' + String(error?.message ?? error));

@@ -65,6 +65,12 @@ describe('RootComponent', () => {
     ],
     ['a delivery customer', { auth: CUSTOMER }, '+38267111222', ['side-navigation.home', 'side-navigation.orders', 'side-navigation.logout']],
     ['an unreadable record', { auth: '{"token":' }, null, ['side-navigation.home', 'side-navigation.orders', 'side-navigation.waiter-login']],
+    [
+      'a waiter whose token could not go as a header',
+      { auth: JSON.stringify({ ...JSON.parse(WAITER), token: 'abc\r\nX-Evil: 1' }) },
+      null,
+      ['side-navigation.home', 'side-navigation.orders', 'side-navigation.waiter-login'],
+    ],
   ])('shows the drawer entries for %s', async (_who, settings, name, expected) => {
     const { entries, user } = await start(settings);
     expect(entries()).toEqual(expected);
@@ -107,6 +113,11 @@ describe('RootComponent', () => {
     const { fakes } = await start({ deviceToken: 'earlier-token' }, (f) => (f.push.startError = new Error('no push here')));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.settings.getString('deviceToken')).toBe('earlier-token');
+  });
+
+  it('replaces a stored token that could not go as a header when push cannot start', async () => {
+    const { fakes } = await start({ deviceToken: 'tok\nX-Evil: 1' }, (f) => (f.push.startError = new Error('no push here')));
+    await vi.waitFor(() => expect(fakes.settings.getString('deviceToken')).toMatch(/^[0-9a-f-]{32,36}$/));
   });
 
   it('stores the device identifier at start', async () => {

@@ -9,7 +9,7 @@ import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../cor
 import { SessionStoreModule } from '../../core/store/session/session-store.module';
 import { STORE_ROOT } from '../../core/store/store-root';
 import { testEnvironment } from '../../../testing/test-environment';
-import { NEW_ORDER_VIBRATION, WaiterService } from './waiter-feed.service';
+import { MAX_CALLS, NEW_ORDER_VIBRATION, WaiterService } from './waiter-feed.service';
 
 const URL = 'http://api.test/v1/menu/order/waiter';
 
@@ -76,6 +76,17 @@ describe('WaiterService orders', () => {
     const emitted = shown.length;
     service.updateOrder(update);
     expect(shown).toHaveLength(emitted);
+  });
+
+  it('takes ids as text: a push of 7 is the order "7", which keeps its id', () => {
+    const { service, fakes, last, views } = setup();
+    service.addOrder(order('7'));
+    service.addOrder({ ...order('7', 'new', { table: 12 }), id: 7 });
+    expect(last()).toEqual(['7:new']);
+    expect(views[views.length - 1][0]).toMatchObject({ id: '7', table: 12 });
+    service.updateOrder({ id: 7, status: 'soon' });
+    expect(last()).toEqual([]);
+    expect(fakes.vibration.patterns).toHaveLength(1);
   });
 
   it('ignores an order push that is not an order', () => {
@@ -197,6 +208,14 @@ describe('WaiterService calls and sign-out', () => {
     service.addCall('not a call');
     expect(calls[calls.length - 1].map((call) => `${call.orderType} ${call.deliveryPlaceNumber}`)).toEqual(['room 214', 'restaurant 4']);
     expect(fakes.vibration.patterns).toHaveLength(2);
+  });
+
+  it(`keeps the newest ${MAX_CALLS} calls of a run`, () => {
+    const { service, calls } = setup();
+    for (let n = 1; n <= MAX_CALLS + 50; n++) service.addCall({ type: 'waiter-call', orderType: 'restaurant', deliveryPlaceNumber: n });
+    const kept = calls[calls.length - 1];
+    expect(kept).toHaveLength(MAX_CALLS);
+    expect([kept[0].deliveryPlaceNumber, kept[MAX_CALLS - 1].deliveryPlaceNumber]).toEqual([MAX_CALLS + 50, 51]);
   });
 
   it('forgets orders and calls, and a load still running no longer fills the list', () => {

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, combineLatest, defer, finalize, map, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { GuestCall } from '../../core/models/guest-call';
-import { OrderRecord, isOrderRecord } from '../../core/models/order-record';
+import { OrderRecord, isOrderRecord, sameOrderId } from '../../core/models/order-record';
 import { OrderView } from '../../core/models/order-view';
 import { VibrationPort } from '../../core/platform/vibration/vibration.port';
 import { selectOrderViewContext } from '../../core/store/session/session.selectors';
@@ -14,6 +14,12 @@ import { selectOrderViewContext } from '../../core/store/session/session.selecto
  * so the opening pause is a vibration of no length.
  */
 export const NEW_ORDER_VIBRATION = [0, 1000, 300, 500, 2000];
+
+/**
+ * The guest calls kept, newest first. Calls are never taken off during a run, and pushes can come
+ * by the hundred; the oldest beyond this are let go.
+ */
+export const MAX_CALLS = 200;
 
 /** A push that arrived while a load was under way, replayed over that load's reply. */
 type Push = { kind: 'add'; order: OrderRecord } | { kind: 'update'; id: OrderRecord['id']; status: string };
@@ -84,7 +90,7 @@ export class WaiterService {
       return;
     }
     for (const load of this.running) load.pushes.push({ kind: 'add', order });
-    const known = this._orders.value.some((stored) => stored.id === order.id);
+    const known = this._orders.value.some((stored) => sameOrderId(stored.id, order.id));
     this._orders.next(applyPush(this._orders.value, { kind: 'add', order }));
     if (!known) this.vibration.vibrate(NEW_ORDER_VIBRATION);
   }
@@ -94,7 +100,7 @@ export class WaiterService {
     if (!isOrderRecord(change) || typeof change.status !== 'string' || change.status === '') return;
     const push: Push = { kind: 'update', id: change.id, status: change.status };
     for (const load of this.running) load.pushes.push(push);
-    if (!this._orders.value.some((stored) => stored.id === change.id)) return;
+    if (!this._orders.value.some((stored) => sameOrderId(stored.id, change.id))) return;
     this._orders.next(applyPush(this._orders.value, push));
   }
 
@@ -103,7 +109,7 @@ export class WaiterService {
       console.log('Ignored a waiter call push that is not a record');
       return;
     }
-    this._calls.next([call as GuestCall, ...this._calls.value]);
+    this._calls.next([call as GuestCall, ...this._calls.value.slice(0, MAX_CALLS - 1)]);
     this.vibration.vibrate(NEW_ORDER_VIBRATION);
   }
 
@@ -124,18 +130,22 @@ export class WaiterService {
 
 function applyPush(orders: OrderRecord[], push: Push): OrderRecord[] {
   if (push.kind === 'add') {
-    const index = orders.findIndex((stored) => stored.id === push.order.id);
+    const index = orders.findIndex((stored) => sameOrderId(stored.id, push.order.id));
     if (index < 0) return [push.order, ...orders];
-    return orders.map((stored, at) => (at === index ? { ...stored, ...push.order } : stored));
+    return orders.map((stored, at) => (at === index ? { ...stored, ...push.order, id: stored.id } : stored));
   }
-  const index = orders.findIndex((stored) => stored.id === push.id);
+  const index = orders.findIndex((stored) => sameOrderId(stored.id, push.id));
   if (index < 0) return orders;
   return orders.map((stored, at) => (at === index ? { ...stored, status: push.status } : stored));
 }
 
 /** A reply that lists an order twice shows it once, where it first appears, with its last fields. */
 function dedupe(orders: OrderRecord[]): OrderRecord[] {
-  const byId = new Map<OrderRecord['id'], OrderRecord>();
-  for (const order of orders) byId.set(order.id, byId.has(order.id) ? { ...byId.get(order.id)!, ...order } : order);
+  const byId = new Map<string, OrderRecord>();
+  for (const order of orders) {
+    const key = String(order.id);
+    const first = byId.get(key);
+    byId.set(key, first ? { ...first, ...order, id: first.id } : order);
+  }
   return [...byId.values()];
 }

@@ -26,16 +26,29 @@ export class IonicDialogs extends DialogsPort {
     await alert.onDidDismiss();
   }
 
-  async action(options: ActionOptions): Promise<string | undefined> {
+  async action(options: ActionOptions, until?: AbortSignal): Promise<string | undefined> {
+    if (until?.aborted) return undefined;
     const alert = await this.alerts.create({
       header: options.title,
       message: options.message,
       buttons: options.actions.map((label) => ({ text: label, role: `action:${label}` })),
       cssClass: ['app-dialog', 'app-dialog-action', ...this.focusLook()],
     });
-    await this.present(alert);
-    const { role } = await alert.onDidDismiss();
-    return typeof role === 'string' && role.startsWith('action:') ? role.slice('action:'.length) : undefined;
+    if (until?.aborted) {
+      alert.remove();
+      return undefined;
+    }
+    // Withdrawn while shown (or while it was being shown): closed as a dismissal.
+    const withdraw = () => void alert.dismiss(undefined, 'withdrawn');
+    until?.addEventListener('abort', withdraw, { once: true });
+    try {
+      await this.present(alert);
+      if (until?.aborted) withdraw();
+      const { role } = await alert.onDidDismiss();
+      return typeof role === 'string' && role.startsWith('action:') ? role.slice('action:'.length) : undefined;
+    } finally {
+      until?.removeEventListener('abort', withdraw);
+    }
   }
 
   async prompt(options: PromptOptions): Promise<PromptResult> {
@@ -98,9 +111,9 @@ export class FakeDialogs extends DialogsPort {
     this.calls.push({ type: 'alert', options });
   }
 
-  async action(options: ActionOptions): Promise<string | undefined> {
+  async action(options: ActionOptions, until?: AbortSignal): Promise<string | undefined> {
     this.calls.push({ type: 'action', options });
-    return this.actionAnswers.shift();
+    return until?.aborted ? undefined : this.actionAnswers.shift();
   }
 
   async prompt(options: PromptOptions): Promise<PromptResult> {

@@ -33,7 +33,10 @@ export interface PromptResult {
 export abstract class DialogsPort {
   /** Resolves when the user closes the dialog. */
   abstract alert(options: AlertOptions): Promise<void>;
-  /** Resolves with the chosen label, or undefined when the dialog is dismissed. */
-  abstract action(options: ActionOptions): Promise<string | undefined>;
+  /**
+   * Resolves with the chosen label, or undefined when the dialog is dismissed. When `until` aborts
+   * while the dialog is open, the dialog closes as if dismissed (an offer that another one replaces).
+   */
+  abstract action(options: ActionOptions, until?: AbortSignal): Promise<string | undefined>;
   abstract prompt(options: PromptOptions): Promise<PromptResult>;
 }

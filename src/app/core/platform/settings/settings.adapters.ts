@@ -14,6 +14,12 @@ export abstract class CachedSettings extends SettingsPort {
 
   protected abstract persist(key: string, value: string | null): void;
 
+  /**
+   * Carries the values to the device, all or none: when one cannot be saved, the keys already
+   * written get their `earlier` values back (undefined: the key was not there) and it rejects.
+   */
+  protected abstract persistTogether(values: ReadonlyArray<[string, string | null]>, earlier: ReadonlyMap<string, string | undefined>): Promise<void>;
+
   /** Takes a value read from the device at load; who follows the changes hears of it too. */
   protected restore(key: string, value: string): void {
     this.values.set(key, value);
@@ -65,6 +71,17 @@ export abstract class CachedSettings extends SettingsPort {
     this.changed.next(key);
   }
 
+  async setTogether(values: Readonly<Record<string, string | null>>): Promise<void> {
+    const entries = Object.entries(values).map(([key, value]): [string, string | null] => [key, value === null ? null : String(value)]);
+    const earlier = new Map(entries.map(([key]) => [key, this.values.get(key)]));
+    await this.persistTogether(entries, earlier);
+    for (const [key, value] of entries) {
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+    }
+    for (const [key] of entries) this.changed.next(key);
+  }
+
   private write(key: string, value: string): void {
     this.values.set(key, value);
     this.persist(key, value);
@@ -102,15 +119,48 @@ export class PreferencesSettings extends CachedSettings {
       .catch((error) => console.log(`Setting "${key}" could not be saved`, String(error)));
   }
 
+  protected persistTogether(values: ReadonlyArray<[string, string | null]>, earlier: ReadonlyMap<string, string | undefined>): Promise<void> {
+    const written = this.queue.then(async () => {
+      const done: string[] = [];
+      try {
+        for (const [key, value] of values) {
+          await (value === null ? Preferences.remove({ key }) : Preferences.set({ key, value }));
+          done.push(key);
+        }
+      } catch (error) {
+        await restore(done, earlier);
+        throw error;
+      }
+    });
+    this.queue = written.catch((error) => console.log('Settings could not be saved together, the earlier ones stay', String(error)));
+    return written;
+  }
+
   /** Resolves when every write so far has reached the device. */
   flushed(): Promise<unknown> {
     return this.queue;
   }
 }
 
+/**
+ * Puts the earlier values of keys back after a joint write failed. The new values are removed
+ * first, so the room they take on a full device is free again for the earlier ones.
+ */
+async function restore(keys: string[], earlier: ReadonlyMap<string, string | undefined>): Promise<void> {
+  for (const key of keys) await Preferences.remove({ key }).catch(() => undefined);
+  for (const key of keys) {
+    const value = earlier.get(key);
+    if (value !== undefined) {
+      await Preferences.set({ key, value }).catch((error) => console.log(`Setting "${key}" could not be put back`, String(error)));
+    }
+  }
+}
+
 /** Settings kept in memory only, for tests: starts from the given texts and records every write. */
 export class MemorySettings extends CachedSettings {
   readonly writes: Array<{ key: string; value: string | null }> = [];
+  /** Keys whose joint writes (setTogether) fail, as on a device whose storage is full. */
+  readonly failing = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     super();
@@ -121,6 +171,12 @@ export class MemorySettings extends CachedSettings {
 
   protected persist(key: string, value: string | null): void {
     this.writes.push({ key, value });
+  }
+
+  protected async persistTogether(values: ReadonlyArray<[string, string | null]>): Promise<void> {
+    const failed = values.find(([key]) => this.failing.has(key));
+    if (failed) throw new Error(`The setting "${failed[0]}" could not be saved: the storage is full`);
+    for (const [key, value] of values) this.writes.push({ key, value });
   }
 
   /** The stored texts, for assertions. */

@@ -16,6 +16,13 @@ export abstract class SettingsPort {
   abstract setNumber(key: string, value: number): void;
   abstract setBoolean(key: string, value: boolean): void;
   abstract remove(key: string): void;
+  /**
+   * Writes several keys as one (a text, or null to remove the key): the promise resolves once all
+   * of them have reached the device, and only then do reads see them. When any cannot be saved
+   * (the device's storage is full), every key keeps its earlier value, in memory and on the device,
+   * and the promise rejects.
+   */
+  abstract setTogether(values: Readonly<Record<string, string | null>>): Promise<void>;
   /** The key of every write and removal, right after it took place (the new value can be read at once). */
   abstract readonly changes: Observable<string>;
 }

@@ -80,4 +80,86 @@ describe('settings store', () => {
     expect(settings.getString('orderType')).toBe('room');
     localStorage.clear();
   });
+
+  describe('writing several keys together', () => {
+    const EARLIER = { table: '9', orderType: 'restaurant', qrCode: 'zq-earlier' };
+    const VISIT = { table: '214', orderType: 'room', qrCode: 'zq-tripalme-rooms-8x3d' };
+
+    it('shows the new values, and tells of each key, only once all are saved', async () => {
+      const settings = new MemorySettings(EARLIER);
+      const heard: string[] = [];
+      settings.changes.subscribe((key) => heard.push(`${key}=${settings.getString(key)}`));
+      const saving = settings.setTogether({ ...VISIT, table: null });
+      expect(settings.getString('qrCode')).toBe('zq-earlier');
+      await saving;
+      expect(settings.snapshot()).toEqual({ orderType: 'room', qrCode: 'zq-tripalme-rooms-8x3d' });
+      expect(heard).toEqual(['table=undefined', 'orderType=room', 'qrCode=zq-tripalme-rooms-8x3d']);
+    });
+
+    it('keeps every earlier value when one cannot be saved', async () => {
+      const settings = new MemorySettings(EARLIER);
+      settings.failing.add('qrCode');
+      const heard: string[] = [];
+      settings.changes.subscribe((key) => heard.push(key));
+      await expect(settings.setTogether(VISIT)).rejects.toThrow(/storage is full/);
+      expect(settings.snapshot()).toEqual(EARLIER);
+      expect([heard, settings.writes]).toEqual([[], []]);
+    });
+
+    describe('on a device whose storage is full', () => {
+      const PREFIX = 'CapacitorStorage.';
+      afterEach(() => localStorage.clear());
+
+      /** Fills the browser's storage so that `room` more characters fit, and no more. */
+      function fillStorage(room: number): void {
+        localStorage.setItem('room', 'r'.repeat(room - 'room'.length));
+        localStorage.setItem('fill-last', '');
+        let chunk = 1 << 20;
+        for (let n = 0; chunk > 0; n++) {
+          try {
+            localStorage.setItem(`fill-${n}`, 'x'.repeat(chunk));
+          } catch {
+            chunk >>= 1;
+          }
+        }
+        // The last characters go into a key that is there already, as many as fit.
+        let fits = 0;
+        for (let step = 1 << 10; step > 0; step >>= 1) {
+          try {
+            localStorage.setItem('fill-last', 'x'.repeat(fits + step));
+            fits += step;
+          } catch {
+            // one step less
+          }
+        }
+        localStorage.removeItem('room');
+      }
+
+      const stored = () => ({
+        table: localStorage.getItem(PREFIX + 'table'),
+        orderType: localStorage.getItem(PREFIX + 'orderType'),
+        qrCode: localStorage.getItem(PREFIX + 'qrCode'),
+      });
+
+      it('puts the earlier values back on the device when the last one does not fit', async () => {
+        localStorage.clear();
+        for (const [key, value] of Object.entries(EARLIER)) localStorage.setItem(PREFIX + key, value);
+        const settings = new PreferencesSettings();
+        await settings.load();
+        // room for the longer table and the shorter order type, not for the longer code
+        fillStorage(6);
+        const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        await expect(settings.setTogether(VISIT)).rejects.toBeDefined();
+        log.mockRestore();
+        expect(stored()).toEqual(EARLIER);
+        expect([settings.getString('table'), settings.getString('orderType'), settings.getString('qrCode')]).toEqual(['9', 'restaurant', 'zq-earlier']);
+
+        // with room again, the same visit is stored whole
+        for (const key of Object.keys(localStorage).filter((name) => name.startsWith('fill-'))) localStorage.removeItem(key);
+        await settings.setTogether(VISIT);
+        expect(stored()).toEqual(VISIT);
+      });
+    });
+  });
 });
+

@@ -31,7 +31,10 @@ export const addOrder = createAction(OrderActionTypes.AddOrder, (payload: { orde
  * state ends; without it both end.
  */
 export const addOrderFail = createAction(OrderActionTypes.AddOrderFail, (payload: { failed?: OrderRequestKind } = {}) => ({ payload }));
-/** A status change pushed by the server; fields the push lacks keep their stored values. */
+/**
+ * A status change pushed by the server. Only the known fields of an order, each of its own type,
+ * go into the stored order; fields the push lacks keep their stored values.
+ */
 export const updateOrder = createAction(OrderActionTypes.UpdateOrder, (payload: { order: OrderRecord }) => ({ payload }));
 export const upsertOrder = createAction(OrderActionTypes.UpsertOrder, (payload: { order: OrderRecord }) => ({ payload }));
 export const upsertOrders = createAction(OrderActionTypes.UpsertOrders, (payload: { orders: OrderRecord[] }) => ({ payload }));

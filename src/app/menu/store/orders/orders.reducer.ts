@@ -1,6 +1,6 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
-import { OrderRecord, isOrderRecord } from '../../../core/models/order-record';
+import { OrderRecord, isOrderRecord, orderChanges, sameOrderId } from '../../../core/models/order-record';
 import {
   addOrder,
   addOrderFail,
@@ -56,8 +56,12 @@ export const ordersReducer = createReducer(
   }),
   on(updateOrder, (state, { payload }) => {
     const order = payload?.order;
-    if (!isOrderRecord(order) || !Object.hasOwn(state.entities, order.id)) return state;
-    return { ...state, entities: { ...state.entities, [order.id]: { ...state.entities[order.id], ...order } } };
+    // Entities are keyed by the id's text, so a pushed 1 finds the stored "1" (and keeps it "1").
+    const key = isOrderRecord(order) ? String(order.id) : undefined;
+    if (key === undefined || !Object.hasOwn(state.entities, key)) return state;
+    const changes = orderChanges(order);
+    if (Object.keys(changes).length === 0) return state;
+    return { ...state, entities: { ...state.entities, [key]: { ...state.entities[key]!, ...changes } } };
   }),
   on(upsertOrder, (state, { payload }) => ordersAdapter.upsertMany(keyed([payload?.order]), state)),
   on(upsertOrders, (state, { payload }) => ordersAdapter.upsertMany(keyed(payload?.orders), state)),
@@ -68,11 +72,11 @@ export const ordersReducer = createReducer(
 /** A created order goes first; one already stored keeps its stored record and moves first. */
 function putFirst(state: OrdersSliceState, order: unknown): OrdersSliceState {
   if (!isOrderRecord(order)) return state;
-  const id = order.id;
-  const known = Object.hasOwn(state.entities, id);
+  const ids = state.ids as Array<string | number>;
+  const known = ids.find((stored) => sameOrderId(stored, order.id));
   return {
     ...state,
-    ids: [id, ...(state.ids as string[]).filter((stored) => stored !== id)],
-    entities: known ? state.entities : { ...state.entities, [id]: order },
+    ids: [known ?? order.id, ...ids.filter((stored) => !sameOrderId(stored, order.id))] as string[],
+    entities: known !== undefined ? state.entities : { ...state.entities, [order.id]: order },
   };
 }

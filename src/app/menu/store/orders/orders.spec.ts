@@ -60,6 +60,45 @@ describe('the orders slice', () => {
     expect((await read(store, selectOrders))[1]).toMatchObject({ status: 'complited', table: 8, code: 'skver' });
   });
 
+  it.each<[string, Record<string, unknown>, Partial<OrderRecord>]>([
+    ['a status that is no text', { status: { x: 1 } }, {}],
+    ['an empty status', { status: '' }, {}],
+    ['meals that are no list', { meals: 'not-a-list' }, {}],
+    ['meals that are no records', { meals: ['Pršut', null] }, {}],
+    ['a table that is no number', { table: 'x' }, {}],
+    ['a table that is no finite number', { table: null }, {}],
+    ['a total whose amount is text', { totalPrice: { totalPrice: '12', currency: '€' } }, {}],
+    ['allergies without their texts', { allergic: [{ text: 3 }] }, {}],
+    ['sectors that are no list', { sectors: { color: '#000' } }, {}],
+    ['a phone number that is no text', { facilityMobile: 38232 }, {}],
+    ['fields an order does not have', { type: 'order-update', injected: '<b>x</b>', createdAt: '2026-01-01' }, {}],
+    ['a new id', { id: 'o-7', identifier: 'x' }, {}],
+    ['the token taken back', { token: null }, { token: null }],
+    [
+      'every known field, each of its type',
+      { status: 'soon', orderType: 'delivery', table: 8, meals: [{ name: 'Riba' }], totalPrice: { totalPrice: 9.5, currency: '€' }, allergic: [{ text: 'Gluten' }], sectors: [{ color: '#111' }], additionalRequests: 'Bez luka', address: 'Stari grad 318', town: 'Kotor', flat: '2', floor: '1', interphone: '7', mobile: '+382', facilityMobile: '032', token: 't', code: 'c', facilityId: 'f' },
+      { status: 'soon', orderType: 'delivery', table: 8, meals: [{ name: 'Riba' }], totalPrice: { totalPrice: 9.5, currency: '€' }, allergic: [{ text: 'Gluten' }], sectors: [{ color: '#111' }], additionalRequests: 'Bez luka', address: 'Stari grad 318', town: 'Kotor', flat: '2', floor: '1', interphone: '7', mobile: '+382', facilityMobile: '032', token: 't', code: 'c', facilityId: 'f' },
+    ],
+  ])('merges an update with %s into the stored order as %j', async (_name, fields, merged) => {
+    const { store } = setUpMenuStore();
+    const stored = order('o-7', 'new', { meals: [{ name: 'Pršut', mealCount: 1 }], token: 'device-1', code: 'skver', facilityMobile: '032 373 418' });
+    store.dispatch(loadOrders({ orders: [stored] }));
+    store.dispatch(updateOrder({ order: { ...fields, id: 'o-7' } as OrderRecord }));
+    expect((await read(store, selectOrders))[0].order).toEqual({ ...stored, ...merged });
+  });
+
+  it('takes ids as text: a pushed 1 changes the stored "1" and a created 1 is the stored "1"', async () => {
+    const { store } = setUpMenuStore();
+    store.dispatch(loadOrders({ orders: [order('1'), order('2')] }));
+    store.dispatch(updateOrder({ order: { id: 1, status: 'soon' } as unknown as OrderRecord }));
+    store.dispatch(addOrder({ order: { ...order('2'), id: 2 } as unknown as OrderRecord }));
+    const views = await read(store, selectOrders);
+    expect(views.map((view) => [view.order.id, view.status])).toEqual([
+      ['2', 'new'],
+      ['1', 'soon'],
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['an order of another device', { id: 'elsewhere', status: 'soon' }],
     ['a push without an id', { status: 'soon' }],

@@ -9,7 +9,7 @@ import { loadOrders } from '../../../menu/store/orders/orders.actions';
 import { selectOrders } from '../../../menu/store/orders/orders.selectors';
 import { WaiterService } from '../../../waiter/feed/waiter-feed.service';
 import { setUpMenuStore } from '../../../../testing/menu-store';
-import { PushHandler } from './push-handler.service';
+import { OPEN_QUIET_MS, PushHandler } from './push-handler.service';
 import { readPushMessage } from './push-message';
 
 function setup() {
@@ -75,6 +75,28 @@ describe('PushHandler, pushes in the foreground', () => {
     expect(fakes.vibration.patterns).toHaveLength(1);
   });
 
+  it('merges only the known fields of an update, each of its own type, into the stored order', async () => {
+    const { handler, store } = setup();
+    const before = { id: 'o-7', status: 'new', orderType: 'restaurant', table: 4, meals: [{ name: 'Pršut', mealCount: 1 }], code: 'kod-mare' };
+    store.dispatch(loadOrders({ orders: [before] }));
+    handler.handle(foreground({ type: 'order-update', id: 'o-7', status: { x: 1 }, meals: 'not-a-list', table: 'x', injected: '<b>', facilityId: 12 }));
+    const [order] = await firstValueFrom(store.select(selectOrders));
+    expect(order.order).toEqual(before);
+    handler.handle(foreground({ type: 'order-update', id: 'o-7', status: 'soon', table: 5 }));
+    const [after] = await firstValueFrom(store.select(selectOrders));
+    expect(after.order).toEqual({ ...before, status: 'soon', table: 5 });
+  });
+
+  it('finds a stored order by the text of its id, and keeps its id as stored', async () => {
+    const { handler, store, feed } = setup();
+    store.dispatch(loadOrders({ orders: [{ id: '1', status: 'new' }] }));
+    handler.handle(foreground({ type: 'order', id: '1', status: 'new' }));
+    handler.handle(foreground({ type: 'order-update', id: 1, status: 'soon' }));
+    const [order] = await firstValueFrom(store.select(selectOrders));
+    expect([order.order.id, order.status]).toEqual(['1', 'soon']);
+    expect((await feed()).orders).toEqual([]);
+  });
+
   it('changes a stored order that the waiter feed does not hold', async () => {
     const { handler, store, stored } = setup();
     store.dispatch(loadOrders({ orders: [{ id: 'o-7', status: 'new' }] }));
@@ -122,12 +144,28 @@ describe('PushHandler, pushes opened from the background', () => {
     [{ type: 'order-update', orderType: 'delivery', code: 'x', facilityId: 'f-9' }, ['/menu', 'orders', 'f-9']],
     // The code goes in as one path segment, whatever it holds.
     [{ type: 'order-update', orderType: 'restaurant', code: '../auth/login' }, ['/menu', 'orders', '../auth/login']],
-  ])('opens the guest orders page for %j on the next turn', (message, path) => {
+  ])('opens the guest orders page for %j once no other tap follows', (message, path) => {
     const { handler, nav } = setup();
     handler.handle(opened(message));
+    vi.advanceTimersByTime(OPEN_QUIET_MS - 1);
     expect(nav.navigateForward).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(0);
-    expect(nav.navigateForward).toHaveBeenCalledWith(path);
+    vi.advanceTimersByTime(1);
+    expect(nav.navigateForward.mock.calls).toEqual([[path]]);
+  });
+
+  it('opens the orders page once for a burst of tapped updates, for the last of them', () => {
+    const { handler, nav } = setup();
+    for (let n = 0; n < 500; n++) {
+      handler.handle(opened({ type: 'order-update', id: `o-${n}`, status: 'soon', orderType: 'restaurant', code: `kod-${n}` }));
+      if (n % 50 === 0) vi.advanceTimersByTime(OPEN_QUIET_MS / 3);
+    }
+    vi.runAllTimers();
+    expect(nav.navigateForward.mock.calls).toEqual([[['/menu', 'orders', 'kod-499']]]);
+
+    // a tap after the burst opens the page again
+    handler.handle(opened({ type: 'order-update', orderType: 'delivery', facilityId: 'f-9' }));
+    vi.runAllTimers();
+    expect(nav.navigateForward).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -138,6 +176,12 @@ describe('PushHandler, pushes opened from the background', () => {
     [{ type: 'order-update', orderType: 'restaurant', code: null }],
     [{ type: 'order-update', orderType: 'delivery', code: 'kod-mare' }],
     [{ type: 'order-update', orderType: 'delivery', facilityId: Number.NaN }],
+    // codes that are no path segment
+    [{ type: 'order-update', orderType: 'restaurant', code: '..' }],
+    [{ type: 'order-update', orderType: 'restaurant', code: '   ' }],
+    [{ type: 'order-update', orderType: 'restaurant', code: 'kod\u200b' }],
+    [{ type: 'order-update', orderType: 'restaurant', code: 'kod-\ud800' }],
+    [{ type: 'order-update', orderType: 'delivery', facilityId: 'f-\u202e9' }],
   ])('opens nothing for %j, and leaves the feed alone', async (message) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { handler, nav, feed, fakes } = setup();

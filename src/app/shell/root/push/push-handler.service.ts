@@ -8,6 +8,13 @@ import { WaiterService } from '../../../waiter/feed/waiter-feed.service';
 import { PushMessage, ordersPageSegment, readPushMessage } from './push-message';
 
 /**
+ * How long the orders page waits after a tapped order update for more of them: a burst (the user
+ * taps through a pile of notifications, or the platform hands over a backlog at once) opens the
+ * page once, for the last one.
+ */
+export const OPEN_QUIET_MS = 300;
+
+/**
  * Hands each push notification to whoever it concerns. Foreground pushes go to the waiter's live
  * feed (calls, new orders, status changes) and status changes also to the guest's stored orders,
  * whoever is signed in; a tapped order update opens the
@@ -19,6 +26,8 @@ export class PushHandler {
   private readonly nav = inject(NavController);
   private readonly waiter = inject(WaiterService);
   private readonly store = inject(Store);
+  private opening?: ReturnType<typeof setTimeout>;
+  private openSegment?: string;
 
   handle(notification: PushNotification | null | undefined): void {
     try {
@@ -61,7 +70,17 @@ export class PushHandler {
       console.log('Push ignored: the order update names no restaurant');
       return;
     }
-    // The tap arrives while the app is still coming to the front; navigate on the next turn.
-    setTimeout(() => this.nav.navigateForward(['/menu', 'orders', segment]), 0);
+    // The tap arrives while the app is still coming to the front; navigate once it is there, and
+    // once the burst it may belong to is over: the last one wins.
+    this.openSegment = segment;
+    clearTimeout(this.opening);
+    this.opening = setTimeout(() => {
+      this.opening = undefined;
+      const last = this.openSegment!;
+      this.openSegment = undefined;
+      this.nav
+        .navigateForward(['/menu', 'orders', last])
+        ?.catch((error: unknown) => console.log(`The orders page could not be opened: ${String((error as Error)?.message ?? error)}`));
+    }, OPEN_QUIET_MS);
   }
 }

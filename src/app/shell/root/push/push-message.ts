@@ -1,3 +1,5 @@
+import { isPathSegmentText } from '../../../core/util/path-segment';
+
 /**
  * The app's own content of a push notification: the JSON text in `data.message`. "waiter-call"
  * messages are guest calls; "order" and "order-update" messages are whole order records.
@@ -27,7 +29,7 @@ export function readPushMessage(text: unknown): PushReading {
 }
 
 function pathSegment(value: unknown): string | undefined {
-  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (typeof value === 'string' && isPathSegmentText(value)) return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
