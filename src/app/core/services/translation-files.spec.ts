@@ -115,9 +115,9 @@ function text(code: LanguageCode, key: string): string {
 }
 
 describe('translation files', () => {
-  it('list 227 distinct keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(227);
-    expect(new Set(EXPECTED_KEYS).size).toBe(227);
+  it('list 229 distinct keys', () => {
+    expect(EXPECTED_KEYS).toHaveLength(229);
+    expect(new Set(EXPECTED_KEYS).size).toBe(229);
   });
 
   describe.each(LANGUAGE_CODES)('%s.json', (code) => {
