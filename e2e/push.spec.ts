@@ -1,31 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, storedSetting, test } from './support/fixtures';
-import { StandIn } from './support/stand-in';
-
-/** Opens the app and waits until its push relay connection is up; gives the device's push token. */
-async function startWithPush(page: Page, standIn: StandIn): Promise<string> {
-  await page.goto('/');
-  await expect.poll(() => storedSetting(page, 'deviceToken')).toMatch(/^relay-/);
-  const token = (await storedSetting(page, 'deviceToken'))!;
-  await expect.poll(() => standIn.pushClients()).toContain(token);
-  return token;
-}
-
-/** Keeps every vibration pattern the app asks the browser for. */
-async function recordVibrations(page: Page): Promise<() => Promise<number[][]>> {
-  await page.addInitScript(() => {
-    const seen: number[][] = [];
-    (window as unknown as { e2eVibrations: number[][] }).e2eVibrations = seen;
-    Object.defineProperty(navigator, 'vibrate', {
-      configurable: true,
-      value: (pattern: number | number[]) => {
-        seen.push(Array.isArray(pattern) ? [...pattern] : [pattern]);
-        return true;
-      },
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { e2eVibrations: number[][] }).e2eVibrations);
-}
+import { recordVibrations, startWithPush } from './support/devices';
+import { expect, test } from './support/fixtures';
 
 const feed = {
   calls: (page: Page) => page.evaluate(() => (window as any).e2eWaiterFeed.calls()),

@@ -82,6 +82,11 @@ export class StandIn {
     await this.ok(this.api.post('/__stand-in/overrides', { data: overrides }));
   }
 
+  /** Forgets every scripted reply not used yet (a dropped connection the browser did not try again, say). */
+  async clearOverrides(): Promise<void> {
+    await this.ok(this.api.delete('/__stand-in/overrides'));
+  }
+
   /** The documented failure texts of the API, by name. */
   async errorTexts(): Promise<Record<string, string>> {
     return (await this.ok(this.api.get('/__stand-in/error-texts'))).json();

@@ -13,6 +13,13 @@ import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { IONIC_COMPONENTS } from './ionic-components';
 import { LanguagesModalComponent } from './languages-modal/languages-modal.component';
 import { ModalHocComponent } from './modal-host/modal-hoc.component';
+import { DeliveryDetailsComponent } from './orders/delivery-details/delivery-details.component';
+import { OrderDeliveryComponent } from './orders/order-cards/order-delivery.component';
+import { OrderRestaurantComponent } from './orders/order-cards/order-restaurant.component';
+import { OrderRoomComponent } from './orders/order-cards/order-room.component';
+import { OrderFactoryComponent } from './orders/order-factory/order-factory.component';
+import { OrderListComponent } from './orders/order-list/order-list.component';
+import { OrderMealsCommonComponent } from './orders/order-meals/order-meals-common.component';
 import { RUNTIME_COMPONENTS, registryOf } from './runtime-components';
 import { ButtonComponent } from './widgets/button/button.component';
 import { CheckboxComponent } from './widgets/checkbox/checkbox.component';
@@ -35,9 +42,16 @@ const RUNTIME = [
   CheckboxComponent,
   ItemModifyModalComponent,
   ItemViewModalComponent,
+  OrderRestaurantComponent,
+  OrderRoomComponent,
+  OrderDeliveryComponent,
+  DeliveryDetailsComponent,
 ];
 
 const WIDGETS = [ActionBarComponent, ActionBarStrategyComponent, ButtonComponent, TextFieldComponent, SearchBarComponent, PictureDirective];
+
+/** The order list and its rows, shared by the guest's orders page and the waiter's dashboard. */
+const ORDER_LIST = [OrderListComponent, OrderFactoryComponent, OrderMealsCommonComponent];
 
 const SHARED = [
   CommonModule,
@@ -55,9 +69,9 @@ const SHARED = [
  * every feature module can make them.
  */
 @NgModule({
-  declarations: [EmptyPageComponent, ...RUNTIME, ...WIDGETS],
+  declarations: [EmptyPageComponent, ...RUNTIME, ...WIDGETS, ...ORDER_LIST],
   imports: [...SHARED],
-  exports: [EmptyPageComponent, ...RUNTIME, ...WIDGETS, ...SHARED],
+  exports: [EmptyPageComponent, ...RUNTIME, ...WIDGETS, ...ORDER_LIST, ...SHARED],
   providers: [{ provide: RUNTIME_COMPONENTS, useValue: registryOf(RUNTIME) }],
 })
 export class SharedModule {}

@@ -45,9 +45,17 @@ export function isOrderRecord(value: unknown): value is OrderRecord {
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
+/**
+ * The key of an order id: ids come as numbers from one road and as texts from another (a created
+ * order's reply, a fetched list, a push), and 1 and "1" are the same order.
+ */
+export function orderKey(id: unknown): string {
+  return String(id);
+}
+
 /** Whether two order ids name the same order: ids compare as text (a pushed 1 is the stored "1"). */
 export function sameOrderId(a: unknown, b: unknown): boolean {
-  return String(a) === String(b);
+  return orderKey(a) === orderKey(b);
 }
 
 type FieldCheck = (value: unknown) => boolean;

@@ -35,7 +35,8 @@ describe('OrderView roles', () => {
     // who and where, settings, controls, colour, number shown, labelled as the restaurant's
     ['a guest on the own orders page', { isMyOrders: 'true' }, false, '#ff8c00', '032 373 418', true],
     ['a waiter on the dashboard', { isMyOrders: 'false', auth: WAITER }, true, '#2c7a7b', '+382 67 123-456', false],
-    ['a waiter on the own orders page', { isMyOrders: 'true', auth: WAITER }, false, '#ff8c00', '+382 67 123-456', true],
+    // the label reads "Call Restaurant", so the number is the restaurant's too
+    ['a waiter on the own orders page', { isMyOrders: 'true', auth: WAITER }, false, '#ff8c00', '032 373 418', true],
     ['a waiter before the flag was ever stored', { auth: WAITER }, true, '#2c7a7b', '+382 67 123-456', false],
     ['a delivery customer without scope', { isMyOrders: 'false', auth: JSON.stringify({ token: 't', phoneNumber: '+38267000000' }) }, false, '#2c7a7b', '032 373 418', true],
     ['a user whose scope lacks waiter', { auth: JSON.stringify({ scope: ['admin'] }) }, false, '#2c7a7b', '032 373 418', true],
@@ -73,6 +74,8 @@ describe('OrderView calls', () => {
   it.each<[string, Record<string, string>, Partial<OrderRecord>, string[]]>([
     ['the restaurant for a guest, in digits', { isMyOrders: 'true' }, {}, ['032373418']],
     ['the customer for a waiter, keeping the leading plus', { auth: WAITER }, {}, ['+38267123456']],
+    ['the restaurant for a waiter on the own orders page', { isMyOrders: 'true', auth: WAITER }, {}, ['032373418']],
+    ['one leading plus only, of a number that repeats it', { auth: WAITER }, { mobile: '++382 (67) 1+2' }, ['+3826712']],
     ['nobody when the number is empty', { isMyOrders: 'true' }, { facilityMobile: '' }, []],
     ['nobody when the number has no digits', { isMyOrders: 'true' }, { facilityMobile: 'call us' }, []],
     ['only digits of a number that hides a link', { auth: WAITER }, { mobile: '+382 67;javascript:alert(1)//+99' }, ['+38267199']],

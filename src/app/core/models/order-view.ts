@@ -119,9 +119,13 @@ export class OrderView {
     return !this.isMyOrders() && this.isWaiter();
   }
 
-  /** The customer's number for a waiter, else the restaurant's. */
+  /**
+   * The number the card's label names: the restaurant's wherever the card reads "Call Restaurant"
+   * (the guest's own orders page, whoever is signed in, and every screen without a waiter), else the
+   * customer's.
+   */
   get getMobile(): string {
-    return textOf(this.isWaiter() ? this.order.mobile : this.order.facilityMobile);
+    return textOf(this.isFacilityMobile ? this.order.facilityMobile : this.order.mobile);
   }
 
   get isFacilityMobile(): boolean {

@@ -24,11 +24,12 @@ const KEYS_BY_NODE = `
   auth.delivery.facility: closed, from-you, min-order, open, or-close, paused, search-text, start-typing, title
   auth.delivery.login: tel, tel-label, text, ver-code-message
   auth.forgot-password: pw-reset
-  auth.login: acctivated-account-text, forgot-pw-text, login-text, password-short, signin-new-pw-text, valid-email
+  auth.login: acctivated-account-text, email-hint, forgot-pw-text, login-text, password-hint, password-short, signin-new-pw-text, unreadable-reply, valid-email
   auth.register: brand-color, register-btn, registering, title
   bottom-navigation: basket, basket-noty, categories, facilities, menu, notifications-allow, order, room-service, waiter
   bottom-navigation.delivery-location: additionalReq, apartment, city, flat, iterphone, street
-  dashboard.sectors: home-delivery, rooms, tables
+  dashboard.orders: status-not-changed
+  dashboard.sectors: home-delivery, read-failed, retry, rooms, tables
   handler-messages.errors: Ok, account-exists, account-not-exists, account-suspedned-text, account-suspended, already-blocked, ban1, ban2, ban3, ban4, ban5, ban6, connection-text, connection-title, device-blocked, error, error-occured, home-page, inactive-service, inactive-service-text, invalid, not-sent, not-valid-account, restaurant-service-inactive
   handler-messages.success: Ok, chnage-pw-link, mail-sent, register, succesful-command, succesfulty-blocked, success-reg
   handler-messages.version: main, minor, new-version, point, skip
@@ -115,9 +116,9 @@ function text(code: LanguageCode, key: string): string {
 }
 
 describe('translation files', () => {
-  it('list 229 distinct keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(229);
-    expect(new Set(EXPECTED_KEYS).size).toBe(229);
+  it('list 235 distinct keys', () => {
+    expect(EXPECTED_KEYS).toHaveLength(235);
+    expect(new Set(EXPECTED_KEYS).size).toBe(235);
   });
 
   describe.each(LANGUAGE_CODES)('%s.json', (code) => {

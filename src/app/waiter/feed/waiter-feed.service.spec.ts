@@ -54,6 +54,21 @@ describe('WaiterService orders', () => {
     expect(fakes.vibration.patterns).toHaveLength(2);
   });
 
+  it('takes an order id as text: 7 and "7" are one order, whichever road each came by', () => {
+    const { service, http, fakes, last } = setup();
+    service.addOrder({ ...order('x'), id: 7 as unknown as string });
+    service.addOrder(order('7', 'new', { table: 9 }));
+    expect(last()).toEqual(['7:new']);
+    expect(fakes.vibration.patterns).toHaveLength(1);
+    service.updateOrder({ id: '7', status: 'soon' });
+    expect(last()).toEqual([]);
+
+    service.loadOrders().subscribe();
+    service.updateOrder({ id: 8, status: 'rejected' });
+    http.expectOne(URL).flush({ result: [order('8'), { ...order('x'), id: 8 }, order('9')] });
+    expect(last()).toEqual(['9:new']);
+  });
+
   it('hides an order that is no longer new but keeps it in the list', () => {
     const { service, last } = setup();
     service.addOrder(order('a'));

@@ -139,7 +139,7 @@ function applyPush(orders: OrderRecord[], push: Push): OrderRecord[] {
   return orders.map((stored, at) => (at === index ? { ...stored, status: push.status } : stored));
 }
 
-/** A reply that lists an order twice shows it once, where it first appears, with its last fields. */
+/** A reply that lists an order twice (1 and "1" alike) shows it once, where it first appears, with its last fields. */
 function dedupe(orders: OrderRecord[]): OrderRecord[] {
   const byId = new Map<string, OrderRecord>();
   for (const order of orders) {

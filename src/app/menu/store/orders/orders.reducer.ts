@@ -69,7 +69,7 @@ export const ordersReducer = createReducer(
   on(clearOrders, (state) => ordersAdapter.removeAll(state)),
 );
 
-/** A created order goes first; one already stored keeps its stored record and moves first. */
+/** A created order goes first; one already stored (1 and "1" alike) keeps its stored record and moves first. */
 function putFirst(state: OrdersSliceState, order: unknown): OrdersSliceState {
   if (!isOrderRecord(order)) return state;
   const ids = state.ids as Array<string | number>;

@@ -34,6 +34,15 @@ describe('the orders slice', () => {
     expect([first instanceof OrderView, first.status, first.table]).toEqual([true, 'new', 4]);
   });
 
+  it('counts an order created as 1 and fetched or created again as "1" as one order', async () => {
+    const { store } = setUpMenuStore();
+    store.dispatch(addOrder({ order: { ...order('x'), id: 1 as unknown as string } }));
+    store.dispatch(loadOrders({ orders: [order('1', 'soon'), order('2')] }));
+    store.dispatch(addOrder({ order: order('1') }));
+    expect((await ids(store)).map(String)).toEqual(['1', '2']);
+    expect((await read(store, selectOrders))[0].status).toBe('soon');
+  });
+
   it('keeps orders created in this run first when the fetch answers later', async () => {
     const { store } = setUpMenuStore();
     store.dispatch(addOrder({ order: order('new-1') }));
