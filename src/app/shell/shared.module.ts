@@ -26,8 +26,8 @@ import { CheckboxComponent } from './widgets/checkbox/checkbox.component';
 import { SearchBarComponent } from './widgets/search-bar/search-bar.component';
 import { TextFieldComponent } from './widgets/text-field/text-field.component';
 import { PictureDirective } from './widgets/picture/picture.directive';
-import { ItemModifyModalComponent } from '../menu/item-modals/item-modify-modal/item-modify-modal.component';
-import { ItemViewModalComponent } from '../menu/item-modals/item-view-modal/item-view-modal.component';
+import { ItemModifyModalComponent } from './item-modals/item-modify-modal/item-modify-modal.component';
+import { ItemViewModalComponent } from './item-modals/item-view-modal/item-view-modal.component';
 
 /**
  * Components made at run time by selector. New kinds (the other modals, the order cards) are

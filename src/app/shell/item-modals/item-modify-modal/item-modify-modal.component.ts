@@ -6,8 +6,8 @@ import { SelectedMealsUi } from '../../../core/models/selected-meals-ui';
 import { FeedbackService } from '../../../core/services/feedback.service';
 import { ModalService } from '../../../core/services/modal.service';
 import { TranslationService } from '../../../core/services/translation.service';
-import { LiveTexts } from '../../../shell/live-texts/live-texts';
-import { PageLifecycle } from '../../../shell/page-lifecycle/page-lifecycle';
+import { LiveTexts } from '../../live-texts/live-texts';
+import { PageLifecycle } from '../../page-lifecycle/page-lifecycle';
 import { isValidQuantity, leadingWholeNumber } from '../quantity';
 
 /** What the guest has chosen so far, in the form a cart line takes it. */

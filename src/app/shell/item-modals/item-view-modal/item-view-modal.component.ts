@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, OnDestroy, inject, input } from '@angular/core';
 import { MenuItem } from '../../../core/models/menu-item';
 import { ModalService } from '../../../core/services/modal.service';
-import { PageLifecycle } from '../../../shell/page-lifecycle/page-lifecycle';
+import { PageLifecycle } from '../../page-lifecycle/page-lifecycle';
 
 /**
  * A menu item's details where it can be looked at but not ordered (the restaurant is closed, or
