@@ -83,7 +83,7 @@ describe('MenuListDumbComponent', () => {
   describe('the restaurant header', () => {
     it('shows the empty default restaurant until the restaurant arrives', () => {
       const { element, text } = setup();
-      expect(element.querySelector('[data-testid="restaurant-header"] img')!.getAttribute('src')).toBe('assets/images/placeholders/restaurant.svg');
+      expect(element.querySelector('[data-testid="restaurant"] img')!.getAttribute('src')).toBe('assets/images/placeholders/restaurant.svg');
       expect(text('restaurant-state')).toBe('paused');
       expect(text('restaurant-name')).toBe('');
       expect(element.querySelector('[data-testid="restaurant-hours"]')).toBeNull();
@@ -97,7 +97,7 @@ describe('MenuListDumbComponent', () => {
       draw();
       const state = element.querySelector<HTMLElement>('[data-testid="restaurant-state"]')!;
       expect([text('restaurant-state'), state.style.backgroundColor]).toEqual(['open', 'rgb(33, 140, 116)']);
-      expect(element.querySelector('[data-testid="restaurant-header"] img')!.getAttribute('src')).toBe('http://api.test/images/konoba.svg');
+      expect(element.querySelector('[data-testid="restaurant"] img')!.getAttribute('src')).toBe('http://api.test/images/konoba.svg');
       expect(text('restaurant-name')).toBe('Konoba');
       expect(element.querySelector('.address')!.textContent).toBe('Obala 1, Perast');
       expect(text('restaurant-hours')).toBe('08:00 - 15:00 18:00 - 23:00');
