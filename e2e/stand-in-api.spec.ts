@@ -499,10 +499,14 @@ const search = async (api: APIRequestContext, body: Record<string, unknown>) => 
 const around = (distance: number, cuisines: string[] = []) => ({ cuisines, distance, lat: DEMO_POSITION.lat, lng: DEMO_POSITION.lng });
 
 test.describe('delivery search', () => {
-  test('finds the delivering restaurants within the distance in metres, by cuisine, nearest first', async ({ api }) => {
+  test('finds the delivering restaurants within the distance (km up to 100, else metres), by cuisine, nearest first', async ({ api }) => {
     const cases: Array<[Record<string, unknown>, string[]]> = [
       [around(1000), []],
       [around(2000), ['Burger bar Tabačina', 'Pizzeria Forte']],
+      // what a production build sends: the slider's km
+      [around(2), ['Burger bar Tabačina', 'Pizzeria Forte']],
+      [around(7), ['Burger bar Tabačina', 'Pizzeria Forte', 'Sushi Boka']],
+      [around(20, ['pizza']), ['Pizzeria Forte', 'Konoba Škver']],
       [
         around(20000),
         ['Burger bar Tabačina', 'Pizzeria Forte', 'Sushi Boka', 'Zeleni tanjir', 'Konoba Škver', 'Konoba Morinj', 'Grill Cetinjski', 'Pekara Mlinar'],
@@ -535,8 +539,8 @@ test.describe('delivery search', () => {
     const refusals: Array<[Record<string, unknown>, string]> = [
       [{ ...around(5000), lat: undefined }, 'lat and lng must be a position on the earth'],
       [{ ...around(5000), lng: 200 }, 'lat and lng must be a position on the earth'],
-      [around(0), 'distance must be a number of metres above 0'],
-      [{ ...around(5000), distance: '5000' }, 'distance must be a number of metres above 0'],
+      [around(0), 'distance must be a number above 0 (km up to 100, metres above that)'],
+      [{ ...around(5000), distance: '5000' }, 'distance must be a number above 0 (km up to 100, metres above that)'],
       [{ ...around(5000), cuisines: 'Pizza' }, 'cuisines must be a list of texts'],
     ];
     for (const [body, message] of refusals) expect(await failure(await api.post('/v1/facilities/filter', { data: body }))).toEqual([400, message]);

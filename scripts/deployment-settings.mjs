@@ -3,27 +3,10 @@
 // Keys and server addresses never live in the repository: they come from environment variables or
 // from an untracked deployment.local.json (same names, as a flat JSON object). Environment variables win.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { projectRoot as root, readSetting as read } from './deployment-source.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const localFile = join(root, 'deployment.local.json');
 const target = join(root, 'src/environments/deployment.generated.ts');
-
-let local = {};
-if (existsSync(localFile)) {
-  try {
-    local = JSON.parse(readFileSync(localFile, 'utf8'));
-  } catch (e) {
-    console.error(`deployment.local.json is not valid JSON: ${e.message}`);
-    process.exit(1);
-  }
-}
-
-const read = (name, fallback = '') => {
-  const value = process.env[name] ?? local[name];
-  return value === undefined || value === null ? fallback : String(value);
-};
 
 const GOOGLE_PLACES = 'https://maps.googleapis.com/maps/api/place';
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));

@@ -9,7 +9,7 @@ import { forReply, requestOrigin } from '../data/images.mjs';
 
 export const FILTER_ERRORS = {
   position: 'lat and lng must be a position on the earth',
-  distance: 'distance must be a number of metres above 0',
+  distance: 'distance must be a number above 0 (km up to 100, metres above that)',
   cuisines: 'cuisines must be a list of texts',
 };
 
@@ -32,6 +32,15 @@ function searchRecord(facility, metres) {
   };
 }
 
+/**
+ * The search radius in metres. The production build sends the customer's choice in km (5 to 20),
+ * the other builds a fixed 20000 that the test servers read as metres: a radius of at most 100 is
+ * taken as km, a larger one as metres, so both builds find what they mean.
+ */
+export function radiusMetres(distance) {
+  return distance <= 100 ? distance * 1000 : distance;
+}
+
 export function register(router, state) {
   // Not wrapped in `result`: the app reads `user` and `token` at the top level.
   router.post(`${API_PREFIX}/user/delivery/login`, ({ res, body }) => {
@@ -44,7 +53,7 @@ export function register(router, state) {
     sendJson(res, 200, { user: customerUser(found), token: found.token });
   });
 
-  // { cuisines, distance (metres), lat, lng } → the delivering restaurants within `distance` of the
+  // { cuisines, distance (km up to 100, else metres), lat, lng } → the delivering restaurants within `distance` of the
   // position that serve any of `cuisines` (all when empty), nearest first. A restaurant without a
   // position of its own cannot be measured and is never found.
   router.post(`${API_PREFIX}/facilities/filter`, ({ req, res, body }) => {
@@ -61,7 +70,7 @@ export function register(router, state) {
       .filter((facility) => facility._delivers && isPosition(facility.location))
       .filter((facility) => wanted.size === 0 || (facility.cuisines ?? []).some((cuisine) => wanted.has(fold(cuisine))))
       .map((facility) => ({ facility, metres: distanceMetres(here, facility.location) }))
-      .filter(({ metres }) => metres <= distance)
+      .filter(({ metres }) => metres <= radiusMetres(distance))
       .sort((a, b) => a.metres - b.metres || a.facility.facilityName.localeCompare(b.facility.facilityName, 'sr'));
     sendResult(res, forReply(found.map(({ facility, metres }) => searchRecord(facility, metres)), requestOrigin(req)));
   });

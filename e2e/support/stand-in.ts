@@ -78,6 +78,11 @@ export class StandIn {
     return reply.json();
   }
 
+  /** Forgets the requests recorded so far. */
+  async clearRequests(): Promise<void> {
+    await this.ok(this.api.delete('/__stand-in/requests'));
+  }
+
   async override(...overrides: Override[]): Promise<void> {
     await this.ok(this.api.post('/__stand-in/overrides', { data: overrides }));
   }

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../core/config/environment';
+import { DigStateService } from '../core/services/dig-state.service';
 import { SessionStoreModule } from '../core/store/session/session-store.module';
 import { STORE_ROOT } from '../core/store/store-root';
 import { HTTP_PIPELINE } from '../core/http/http-pipeline';
@@ -48,6 +49,8 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
     }),
     providePlatform(),
     { provide: MODAL_LIST, useValue: APP_MODALS },
+    // Made before the first navigation, so the route parameters it remembers include that one's.
+    provideAppInitializer(() => void inject(DigStateService)),
     ...E2E_HOOK,
   ],
   bootstrap: [RootComponent],

@@ -4,6 +4,11 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrandPipe } from '../core/formatters/brand.pipe';
 import { PricePipe } from '../core/formatters/price.pipe';
+import { MenuFiltersComponent } from '../delivery/filters/menu-filters.component';
+import { SelectBadgesComponent } from '../delivery/filters/select-badges.component';
+import { SliderComponent } from '../delivery/filters/slider.component';
+import { LocationEnableComponent } from '../delivery/location/location-enable.component';
+import { LocationModalComponent } from '../delivery/location/location-modal.component';
 import { ActionBarDefaultComponent } from './action-bar/action-bar-default.component';
 import { ActionBarMenuComponent } from './action-bar/action-bar-menu.component';
 import { ActionBarOtherComponent } from './action-bar/action-bar-other.component';
@@ -23,6 +28,7 @@ import { OrderMealsCommonComponent } from './orders/order-meals/order-meals-comm
 import { RUNTIME_COMPONENTS, registryOf } from './runtime-components';
 import { ButtonComponent } from './widgets/button/button.component';
 import { CheckboxComponent } from './widgets/checkbox/checkbox.component';
+import { PlaceInputComponent } from './widgets/place-input/place-input.component';
 import { SearchBarComponent } from './widgets/search-bar/search-bar.component';
 import { TextFieldComponent } from './widgets/text-field/text-field.component';
 import { PictureDirective } from './widgets/picture/picture.directive';
@@ -42,13 +48,26 @@ const RUNTIME = [
   CheckboxComponent,
   ItemModifyModalComponent,
   ItemViewModalComponent,
+  LocationModalComponent,
+  LocationEnableComponent,
+  MenuFiltersComponent,
   OrderRestaurantComponent,
   OrderRoomComponent,
   OrderDeliveryComponent,
   DeliveryDetailsComponent,
 ];
 
-const WIDGETS = [ActionBarComponent, ActionBarStrategyComponent, ButtonComponent, TextFieldComponent, SearchBarComponent, PictureDirective];
+const WIDGETS = [
+  ActionBarComponent,
+  ActionBarStrategyComponent,
+  ButtonComponent,
+  TextFieldComponent,
+  SearchBarComponent,
+  PlaceInputComponent,
+  SliderComponent,
+  SelectBadgesComponent,
+  PictureDirective,
+];
 
 /** The order list and its rows, shared by the guest's orders page and the waiter's dashboard. */
 const ORDER_LIST = [OrderListComponent, OrderFactoryComponent, OrderMealsCommonComponent];

@@ -42,6 +42,19 @@ export class OrderUi {
     this.deviceUuid = context.deviceUuid;
   }
 
+  /**
+   * The same cart as a new order with nothing set on it yet (no code, token, additional requests or
+   * delivery details). The store hands one cart order to every reader; whoever is about to set
+   * something on it works on such a copy, so what one order was given never rides along on another.
+   */
+  fresh(): OrderUi {
+    return new OrderUi(
+      this.meals.map((meal) => meal.meal),
+      this.facility,
+      this.context,
+    );
+  }
+
   /** Keeps a written request; an empty text leaves an earlier one in place. */
   setAdditionalRequests(text: string | null | undefined): void {
     if (typeof text === 'string' && text !== '') this.additionalRequests = text;

@@ -44,9 +44,10 @@ const KEYS_BY_NODE = `
   order: accept, additional, address, call-now, call-persone, call-restaurant, delivery-details, guest-call, home-delivery, mob, reject, restaurant, room, room-num, status, status-changed, status-complited, status-new, status-rejected, status-soon, table-num, throw-ing, total-price, unit-price, view-address, waiter-noty
   order.meal: toppings
   shared: add-btn, already-loggedin, already-loggedin-text, cancel, close, no-data, no-data-for, no-restaurants, ok, page-noty, remove-btn, steps, website
-  shared.alert: basket, call-min1, call-min2, call-text, call-title, comming-soon-msg, comming-soon-title, error-title, order-notice-text1, order-notice-text2, order-notice-text3, order-notice-text4, order-notice-title, restaurant, set-table-text, set-table-title
+  shared.alert: basket, call-min1, call-min2, call-text, call-title, comming-soon-msg, comming-soon-title, error-title, order-notice-text1, order-notice-text2, order-notice-text3, order-notice-text4, order-notice-title, restaurant, set-table-text, set-table-title, set-table-wrong
   shared.forms: cancel, loading, required, submit
   shared.native-modals: btn, location, location-enable, submit-location, text, unable-find-location
+  shared.place-input: details-failed
   side-navigation: already-loggedin, already-loggedin-text, home, langs, logout, new-orders, orders, sectors, waiter-login
 `;
 
@@ -116,9 +117,9 @@ function text(code: LanguageCode, key: string): string {
 }
 
 describe('translation files', () => {
-  it('list 235 distinct keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(235);
-    expect(new Set(EXPECTED_KEYS).size).toBe(235);
+  it('list 237 distinct keys', () => {
+    expect(EXPECTED_KEYS).toHaveLength(237);
+    expect(new Set(EXPECTED_KEYS).size).toBe(237);
   });
 
   describe.each(LANGUAGE_CODES)('%s.json', (code) => {

@@ -1,9 +1,11 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { FeedbackService } from '../../core/services/feedback.service';
+import { openLocationEnable } from '../../delivery/location/location-enable.component';
 import { WaiterService } from '../../waiter/feed/waiter-feed.service';
 
 /**
@@ -44,7 +46,21 @@ export interface E2eWaiterFeed {
   newOrders(): Promise<Array<{ id: unknown; status: unknown }>>;
 }
 
+/**
+ * The location-enable dialog, which no screen opens yet:
+ *
+ *   await window.e2eDialogs.locationEnable('/delivery/objects')  // -> the dialog's result
+ */
+export interface E2eDialogs {
+  locationEnable(redirectRoute: string): Promise<unknown>;
+}
+
 export const E2E_HOOK: Array<Provider | EnvironmentProviders> = [
+  provideAppInitializer(() => {
+    const dialogs = inject(ModalController);
+    const hook: E2eDialogs = { locationEnable: (route) => openLocationEnable(dialogs, route) };
+    (globalThis as unknown as { e2eDialogs: E2eDialogs }).e2eDialogs = hook;
+  }),
   provideAppInitializer(() => {
     const waiter = inject(WaiterService);
     const feed: E2eWaiterFeed = {

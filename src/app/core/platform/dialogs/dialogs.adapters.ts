@@ -64,7 +64,7 @@ export class IonicDialogs extends DialogsPort {
         },
       ],
       buttons: [
-        { text: options.cancelLabel, role: 'cancel' },
+        ...(options.cancelLabel ? [{ text: options.cancelLabel, role: 'cancel' }] : []),
         { text: options.okLabel, role: 'confirm' },
       ],
       cssClass: ['app-dialog', 'app-dialog-prompt', ...this.focusLook()],

@@ -18,7 +18,8 @@ export interface PromptOptions {
   title: string;
   message: string;
   okLabel: string;
-  cancelLabel: string;
+  /** Without one the prompt has no cancel button: it closes only by its confirm button. */
+  cancelLabel?: string;
   inputType?: 'text' | 'number' | 'tel';
   hint?: string;
   defaultText?: string;

@@ -1,21 +1,28 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpBackend, HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../config/environment';
 import { PlaceDetails, PlaceSuggestion, PlacesPort } from './places.port';
 
 /**
- * The places web service over the app's HTTP client, with the build's places key. Requests carry the
- * text and the id as query parameters, never inside the path.
+ * The places web service, with the build's places key. Its client goes straight to the network,
+ * past the app's interceptors: the places host is not the API, so none of the app's headers (device
+ * identity, versions, the sign-in token, language, brand) may reach it, its failures are not the
+ * API's dialogs, and it keeps no busy indicator up. Requests carry the text and the id as query
+ * parameters, never inside the path.
  */
 @Injectable()
 export class HttpPlaces extends PlacesPort {
-  private readonly http = inject(HttpClient);
+  private readonly http = new HttpClient(inject(HttpBackend));
   private readonly environment = inject(ENVIRONMENT);
 
   async suggest(text: string): Promise<PlaceSuggestion[]> {
     const params = new HttpParams().set('input', text).set('types', 'address').set('key', this.environment.googleKey);
     const reply = await firstValueFrom(this.http.get<any>(`${this.environment.placesApi}/autocomplete/json`, { params }));
+    // A refused key or a broken request answers 200 with a status of its own: that is a failure.
+    if (typeof reply?.status === 'string' && reply.status !== 'OK' && reply.status !== 'ZERO_RESULTS') {
+      throw new Error(`The places service refused the search: ${reply.status}`);
+    }
     const predictions: any[] = Array.isArray(reply?.predictions) ? reply.predictions : [];
     return predictions
       .filter((p) => typeof p?.description === 'string' && typeof p?.place_id === 'string')

@@ -4,11 +4,18 @@ import { ENVIRONMENT } from '../../config/environment';
 import { randomId } from '../../util/random-id';
 import { DialogsPort } from '../dialogs/dialogs.port';
 import { standInOrigin } from '../stand-in';
+import { PHONE_AUTH_PLUGIN, signInWithPhone } from './firebase-phone-sign-in';
 import { PhoneUser, PushNotification, PushPort } from './push.port';
 
-/** Push messages through the device's push service (FCM on Android, APNs on iOS). */
+/**
+ * Push messages through the device's push service (FCM on Android, APNs on iOS), and the phone
+ * sign-in through the same Firebase project's phone authentication.
+ */
 @Injectable()
 export class CapacitorPush extends PushPort {
+  private readonly phoneAuth = inject(PHONE_AUTH_PLUGIN);
+  private readonly dialogs = inject(DialogsPort);
+
   async start(onMessage: (n: PushNotification) => void, onToken: (token: string) => void): Promise<void> {
     let permission = await PushNotifications.checkPermissions();
     if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
@@ -30,12 +37,13 @@ export class CapacitorPush extends PushPort {
     await PushNotifications.register();
   }
 
-  async signInWithPhone(): Promise<PhoneUser | null> {
-    // The native shells carry no phone-authentication plugin yet; the sign-in reports that plainly.
-    throw new Error('Phone sign-in is not available in this build');
+  signInWithPhone(phoneNumber: string, codePrompt: string): Promise<PhoneUser | null> {
+    return signInWithPhone(this.phoneAuth, this.dialogs, phoneNumber, codePrompt);
   }
 
-  async signOut(): Promise<void> {}
+  async signOut(): Promise<void> {
+    await this.phoneAuth.signOut();
+  }
 }
 
 const TOKEN_KEY = 'demo.pushToken';

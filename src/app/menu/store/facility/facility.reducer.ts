@@ -1,5 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { DEFAULT_FACILITY_RECORD, FacilityRecord } from '../../../core/models/facility-record';
+import { initLoadCode } from '../menus/menus.actions';
 import { errorHandleFacility, initLoadFacility, updateFacility } from './facility.actions';
 
 export interface FacilitySliceState {
@@ -16,6 +17,9 @@ export const initialFacilityState: FacilitySliceState = {
 
 export const facilityReducer = createReducer(
   initialFacilityState,
+  // A new visit forgets the earlier restaurant (its read, if one is still on its way, is dropped):
+  // until the new one arrives, the default record stands, with ordering and waiter calls off.
+  on(initLoadCode, (): FacilitySliceState => initialFacilityState),
   on(initLoadFacility, (state): FacilitySliceState => ({ ...state, loading: true, loaded: false })),
   on(updateFacility, (state, { facility }): FacilitySliceState =>
     // A reply that is no record is no restaurant: the one shown so far stays, as after a failure.

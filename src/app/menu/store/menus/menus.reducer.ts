@@ -19,7 +19,9 @@ export const initialMenuState: MenuSliceState = menuAdapter.getInitialState({ lo
 
 export const menuReducer = createReducer(
   initialMenuState,
-  on(initLoadCode, (state): MenuSliceState => ({ ...state, loading: true, loaded: false, code: undefined })),
+  // A new visit starts empty: the earlier restaurant's menus never show under the new visit's code,
+  // not even when the new visit fails.
+  on(initLoadCode, (state): MenuSliceState => ({ ...menuAdapter.removeAll(state), loading: true, loaded: false, code: undefined })),
   on(loadCode, loadFacilityAsCode, (state, { payload }): MenuSliceState => ({ ...state, code: payload.code })),
   on(loadMenus, (state, { payload }): MenuSliceState => ({
     ...menuAdapter.setAll(keyed(payload?.menus), state),

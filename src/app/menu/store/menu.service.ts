@@ -1,0 +1,72 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment';
+import { pathSegment } from '../../core/util/path-segment';
+import { CategoryRecord, ItemRecord, MenuRecord, RecommendationRecord, RecordId } from '../../core/models/menu-records';
+import { requestOf } from './api-reply';
+
+/** The order type whose menu reads take the delivery paths; every other type reads the table paths. */
+const DELIVERY = 'delivery';
+
+/**
+ * The menu reads of the API. Every value in a path (a code, an id, a search text) is one
+ * percent-encoded segment; one that cannot be a segment fails the read before anything is sent.
+ */
+@Injectable({ providedIn: 'root' })
+export class MenuService {
+  private readonly http = inject(HttpClient);
+  private readonly api = inject(ENVIRONMENT).kovraApi;
+
+  getMenuItems({ code, categoryId }: { code: string; categoryId: RecordId }): Observable<ItemRecord[]> {
+    return this.get(() => `/items/${pathSegment(code)}/${pathSegment(categoryId)}`);
+  }
+
+  getMenuItemsDelivery({ code, categoryId }: { code: string; categoryId: RecordId }): Observable<ItemRecord[]> {
+    return this.get(() => `/items/delivery/${pathSegment(code)}/${pathSegment(categoryId)}`);
+  }
+
+  getMenu(code: string): Observable<MenuRecord[]> {
+    return this.get(() => `/menu/list/${pathSegment(code)}`);
+  }
+
+  getMenuDelivery(id: string): Observable<MenuRecord[]> {
+    return this.get(() => `/menu/list/delivery/${pathSegment(id)}`);
+  }
+
+  getCategories({ code, menuId }: { code: string; menuId: RecordId }): Observable<CategoryRecord[]> {
+    return this.get(() => `/categories/${pathSegment(code)}/${pathSegment(menuId)}`);
+  }
+
+  getCategoriesDelivery({ code, menuId }: { code: string; menuId: RecordId }): Observable<CategoryRecord[]> {
+    return this.get(() => `/categories/delivery/${pathSegment(code)}/${pathSegment(menuId)}`);
+  }
+
+  /** The menu code a QR code stands for. */
+  getCode(rawCode: string): Observable<string> {
+    return this.get(() => `/menu/code/${pathSegment(rawCode)}`);
+  }
+
+  getPopularItemsRestaurant(code: string, type: string): Observable<ItemRecord[]> {
+    return this.get(() => (type === DELIVERY ? `/items/delivery/popular/${pathSegment(code)}` : `/items/popular/${pathSegment(code)}`));
+  }
+
+  getRecommendationsItemsRestaurant(code: string, type: string): Observable<RecommendationRecord[]> {
+    return this.get(() =>
+      type === DELIVERY ? `/item/delivery/recommendations/${pathSegment(code)}` : `/item/recommendations/${pathSegment(code)}`,
+    );
+  }
+
+  /** The quick search: the typed text is one segment, whatever it holds. */
+  searchItems(query: string, code: string, type: string): Observable<ItemRecord[]> {
+    return this.get(() =>
+      type === DELIVERY
+        ? `/items/delivery/search/${pathSegment(code)}/${pathSegment(query)}`
+        : `/items/search/${pathSegment(code)}/${pathSegment(query)}`,
+    );
+  }
+
+  private get<T>(path: () => string): Observable<T> {
+    return requestOf<T>(() => this.http.get<unknown>(this.api + path()));
+  }
+}
