@@ -18,6 +18,7 @@ import { categoryOfPage } from '../../store/screen-selectors';
     [recommendations]="recommendations$ | async"
     [selectedItems]="selectedItems$ | async"
   ></app-item-list-dumb>`,
+  styles: ':host { display: block; height: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemListSmartComponent {
