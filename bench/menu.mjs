@@ -144,8 +144,7 @@ async function transfer(browser) {
   await page.waitForTimeout(1500);
   await context.close();
 
-  const index = readFileSync(join(out, 'browser/index.html'), 'utf8');
-  const startUp = new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => `/${m[1]}`));
+  const startUp = new Set([...startUpFiles()].map((name) => `/${name}`));
   const sum = (names) => {
     let raw = 0;
     let gzip = 0;
@@ -166,6 +165,27 @@ async function transfer(browser) {
     menuInStartUp: menuChunk ? startUp.has(`/${menuChunk}`) : undefined,
     menuChunk,
   };
+}
+
+/**
+ * What the browser must load before the app can start: the scripts and styles of index.html and,
+ * through their static imports, every chunk they need; not the chunks loaded later by import().
+ */
+function startUpFiles() {
+  const dir = join(out, 'browser');
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set([...index.matchAll(/(?:src|href)="([^"/][^"]*\.(?:js|css))"/g)].map((m) => m[1]));
+  const pending = [...files].filter((name) => name.endsWith('.js'));
+  while (pending.length > 0) {
+    const code = readFileSync(join(dir, pending.pop()), 'utf8');
+    for (const [, name] of code.matchAll(/(?<![\w$.])import\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      if (!files.has(name)) {
+        files.add(name);
+        pending.push(name);
+      }
+    }
+  }
+  return files;
 }
 
 /** The file that holds the menu screens: the chunk with the item list widget's selector. */
@@ -235,7 +255,10 @@ async function openBigCategory(page, big) {
   await page.goto(`${app}/menu/list`);
   await page.locator(FIRST_MENU).first().waitFor({ timeout: 30_000 });
   await page.locator('[data-testid="menus"] [data-testid="picture-card"]', { hasText: big.menus[0].name }).click();
-  const category = page.locator('[data-testid="picture-card"]', { hasText: big.largestCategory.name });
+  const category = page
+    .locator('app-categories [data-testid="picture-card"]')
+    .filter({ visible: true })
+    .filter({ hasText: new RegExp(`^\\s*${big.largestCategory.name}\\(`) });
   await category.waitFor({ timeout: 30_000 });
   const tappedAt = await page.evaluate(() => performance.now());
   await category.click();
@@ -253,27 +276,24 @@ async function scrollBigCategory(browser, big) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const from = await page.evaluate(() => performance.now());
   const stop = await frameWatch(page);
-  // Down through the whole category in wheel steps, then back up part of the way.
-  const height = await list.evaluate((element) => element.querySelector('.scroll')?.scrollHeight ?? element.scrollHeight);
-  const steps = Math.min(400, Math.ceil(height / 900));
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, 900);
+  // A fast fling's pace, 100 px a frame (6,000 px a second), through the first 40,000 px (some
+  // 350 of the 2,000 cards), then back up a quarter of the way.
+  for (let i = 0; i < 400; i++) {
+    await page.mouse.wheel(0, 100);
     await page.waitForTimeout(16);
   }
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, -1200);
+  for (let i = 0; i < 100; i++) {
+    await page.mouse.wheel(0, -100);
     await page.waitForTimeout(16);
   }
+  const steps = 500;
   await page.waitForTimeout(500);
   const longestFrame = await stop();
   const tasks = await longTasksOf(page, from);
-  const reachedEnd = await list.evaluate((element) => {
-    const scroller = element.querySelector('.scroll') ?? element;
-    return scroller.scrollTop > 0;
-  });
+  const scrolled = await list.evaluate((element) => (element.querySelector('.scroll') ?? element).scrollTop);
   const cards = await page.locator('[data-testid="item-list"] [data-testid="item-card"]').count();
   await context.close();
-  return { opened, tasks, longestFrame, steps, reachedEnd, cards };
+  return { opened, tasks, longestFrame, steps, scrolled, cards };
 }
 
 async function quickSearch(browser, big) {
@@ -281,37 +301,38 @@ async function quickSearch(browser, big) {
   await page.goto(`${app}/menu/list`);
   await page.locator(FIRST_MENU).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
-  const field = page.getByPlaceholder('Quick Search');
+  const field = page.getByRole('searchbox', { name: 'Quick Search' });
   await field.click();
   const from = await page.evaluate(() => performance.now());
   const stop = await frameWatch(page);
   const searches = [];
-  for (const word of ['pizza', 'sok', 'a']) {
+  for (const word of ['sok', 'pizza', 'a']) {
     await field.fill('');
+    await page.waitForTimeout(1200);
     const started = await page.evaluate(() => performance.now());
+    const reply = page.waitForResponse((response) => decodeURIComponent(response.url()).endsWith(`/items/search/${big.code}/${word}`));
     await field.pressSequentially(word, { delay: 120 });
-    const results = page.locator('[data-testid="quick-search-result"]');
-    await results.first().waitFor({ timeout: 30_000 });
+    const count = (await (await reply).json()).result.length;
+    await page.waitForFunction(
+      (wanted) => [...document.querySelectorAll('[data-testid="quick-search-result"] .name')].some((name) => name.textContent.toLowerCase().includes(wanted)),
+      word,
+    );
     const drawn = await page.evaluate(() => performance.now());
-    searches.push({ word, ms: drawn - started });
     // Through the results, as a guest looking for one.
     const overlay = page.getByTestId('quick-search');
     const box = await overlay.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 30; i++) {
-      await page.mouse.wheel(0, 900);
+    for (let i = 0; i < 150; i++) {
+      await page.mouse.wheel(0, 100);
       await page.waitForTimeout(16);
     }
     await page.waitForTimeout(300);
+    searches.push({ word, count, ms: drawn - started, tasks: await longTasksOf(page, started) });
   }
   const longestFrame = await stop();
   const tasks = await longTasksOf(page, from);
-  const found = await page.evaluate(async (address) => {
-    const reply = await fetch(address);
-    return (await reply.json()).result.length;
-  }, `${api}/v1/items/search/${big.code}/a`);
   await context.close();
-  return { tasks, longestFrame, searches, found };
+  return { tasks, longestFrame, searches };
 }
 
 // --- report ---------------------------------------------------------------------------------------
@@ -346,14 +367,15 @@ async function main() {
     const big = await control('/big-restaurant', {});
     const scroll = await scrollBigCategory(browser, big);
     console.log(
-      `2,000-item category: drawn ${ms(scroll.opened)} after the tap; scrolling (${scroll.steps} wheel steps, ${scroll.cards} cards drawn at the end): ` +
+      `2,000-item category: drawn ${ms(scroll.opened)} after the tap; scrolling (${scroll.steps} wheel steps of 100 px, left at ${Math.round(scroll.scrolled)} px, ${scroll.cards} cards drawn): ` +
         `longest task ${taskLine(scroll.tasks)}, longest frame ${ms(scroll.longestFrame)}`,
     );
     const search = await quickSearch(browser, big);
-    console.log(
-      `quick search, ${big.items} items: ${search.searches.map((s) => `"${s.word}" ${ms(s.ms)}`).join(', ')} from the first letter to the results ` +
-        `(1000 ms of it the pause after typing; "a" finds ${search.found}); longest task ${taskLine(search.tasks)}, longest frame ${ms(search.longestFrame)}`,
-    );
+    console.log(`quick search over ${big.items} items, from the first letter to the results drawn (1000 ms of it the pause after the typing):`);
+    for (const one of search.searches) {
+      console.log(`                     "${one.word}": ${one.count} found, ${ms(one.ms)}; longest task ${taskLine(one.tasks.filter((task) => task > 0))}`);
+    }
+    console.log(`                     in all: longest task ${taskLine(search.tasks)}, longest frame ${ms(search.longestFrame)}`);
   } finally {
     await browser.close();
     standIn.kill();

@@ -7,6 +7,11 @@ import { currencySign, isAmount, roundMoney } from './money';
 import { SelectableOption } from './selectable-option';
 import type { SelectedMealsUi } from './selected-meals-ui';
 
+/** Whether a list of prices holds an amount at all: an item without one has nothing to charge. */
+export function hasAnyAmount(prices: unknown): boolean {
+  return asList<PriceEntry>(prices).some((entry) => isAmount(asRecord<PriceEntry>(entry).price));
+}
+
 /**
  * One menu item as shown and chosen. It is stateful while the guest configures it: `selected`,
  * `mealCount` and the options' flags change, and the cart line made from it refers back to it.
@@ -114,7 +119,7 @@ export class MenuItem {
    * ones (fish by weight) still can.
    */
   get hasPrice(): boolean {
-    return asList<PriceEntry>(this.item.price).some((entry) => isAmount(asRecord<PriceEntry>(entry).price));
+    return hasAnyAmount(this.item.price);
   }
 
   /**

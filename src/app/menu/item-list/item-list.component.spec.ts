@@ -289,8 +289,11 @@ describe('ItemListComponent', () => {
       store.dispatch(loadItems({ items: many }));
       draw();
       const grid = list('grid').querySelector<HTMLElement>('.grid')!;
-      const rows = grid.querySelectorAll('.row');
-      const rowHeight = parseFloat((rows[0] as HTMLElement).style.height);
+      const rows = grid.querySelectorAll<HTMLElement>('.row');
+      const rowHeight = parseFloat(grid.style.getPropertyValue('--row-height'));
+      expect(rowHeight).toBeGreaterThan(0);
+      // Each drawn row stands at its own place in the full-height grid.
+      expect(Array.from(rows, (row) => parseFloat(row.style.top) / rowHeight)).toEqual(Array.from(rows, (_, index) => index));
       expect(rows.length).toBeGreaterThan(0);
       expect(rows.length).toBeLessThan(30);
       expect(parseFloat(grid.style.height)).toBeCloseTo(Math.ceil(2003 / 2) * rowHeight, 3);

@@ -36,10 +36,17 @@ import { selectFacility } from '../store/facility/facility.selectors';
 import { BusketNotificationsService } from './busket-notifications.service';
 import { VIRTUAL_FROM, cardsPerRow, gridCardHeight, gridCardWidth, stripUnit } from './item-list-sizes';
 
+/** How far beyond the screen the rows of a long grid are drawn already, both ways. */
+const ROW_OVERSCAN = 600;
+
 /** An entry of the list: a menu item (item cards) or a menu or category (picture cards). */
 export type ListEntry = MenuItem | Menu | Category;
 
 export const ITEM_LIST_TEXT_KEYS = [
+  'menu.item.modal.modify',
+  'menu.item.modal.add-to-cart',
+  'menu.item.remote',
+  'menu.item.view',
   'shared.alert.basket',
   'menu.item.added-noty',
   'menu.item.removed-noty',
@@ -93,12 +100,26 @@ export class ItemListComponent implements OnInit, OnDestroy {
   private readonly listScreen = { width: this.screen.deviceWidth, sideSpacing: this.screen.sideSpacing, tablet: this.screen.isTablet };
   readonly tablet = this.listScreen.tablet;
   readonly itemWidthGrid = gridCardWidth(this.listScreen);
+  readonly pictureHeightGrid = (2 / 3) * this.itemWidthGrid;
   readonly perRow = cardsPerRow(this.listScreen);
 
   private readonly facility = toSignal(this.store.select(selectFacility));
   /** Whether the guest may change the cart here: an order type is stored and the restaurant takes such orders now. */
   readonly isEditable = computed(() => !!this.facility()?.isEditable);
   private readonly cartIds = toSignal(this.store.select(selectCartIds), { initialValue: [] as Array<string | number> });
+  /** The ids of the items in the cart, as texts: one lookup per card and drawing, made once per cart change. */
+  readonly inCartIds = computed(() => new Set(this.cartIds().map(String)));
+  /** The icons' names, read once per drawing for all cards. */
+  readonly labels = computed(() => {
+    const texts = this.translations.texts();
+    const text = (key: string) => texts[key] ?? key;
+    return {
+      modify: text('menu.item.modal.modify'),
+      add: text('menu.item.modal.add-to-cart'),
+      remove: text('menu.item.remote'),
+      view: text('menu.item.view'),
+    };
+  });
   private readonly cartLines = toSignal(this.store.select(selectCartLines), { initialValue: [] as SelectedMealsUi[] });
 
   readonly entries = computed(() => (Array.isArray(this.menus()) ? (this.menus() as ListEntry[]) : []));
@@ -122,14 +143,15 @@ export class ItemListComponent implements OnInit, OnDestroy {
     this.host,
     () => ({ rowCount: this.rows().length, rowHeight: this.rowHeight() }),
     Math.ceil((1.5 * (this.screen.deviceHeight || 800)) / Math.max(1, gridCardHeight(this.listScreen, true))),
+    ROW_OVERSCAN,
   );
+  /** The rows drawn now: all of a short list, the rows in reach of the screen of a long one. */
   readonly drawnRows = computed(() => {
     const rows = this.rows();
     if (!this.virtual()) return rows;
     const { first, last } = this.visible.window();
     return rows.slice(first, last);
   });
-  readonly spaceAbove = computed(() => (this.virtual() ? (this.drawnRows()[0]?.index ?? 0) * this.rowHeight() : 0));
   readonly gridHeight = computed(() => (this.virtual() ? this.rows().length * this.rowHeight() : null));
 
   private modalResult?: Subscription;
@@ -169,6 +191,10 @@ export class ItemListComponent implements OnInit, OnDestroy {
 
   trackId(entry: ListEntry): unknown {
     return entry?.id;
+  }
+
+  idOf(item: MenuItem): string {
+    return String(item.id);
   }
 
   /** The picture of an item card: the modal that fits the restaurant's state. */
@@ -221,8 +247,7 @@ export class ItemListComponent implements OnInit, OnDestroy {
   }
 
   private inCart(item: MenuItem): boolean {
-    const id = String(item.id);
-    return this.cartIds().some((inCart) => String(inCart) === id);
+    return this.inCartIds().has(String(item.id));
   }
 
   /**

@@ -39,7 +39,7 @@ class TestMenuListComponent {
   readonly menus = signal<Menu[]>([]);
   readonly facility = signal<Facility | undefined>(undefined);
   readonly popular = signal<MenuItem[]>([]);
-  readonly searched = signal<MenuItem[] | undefined>(undefined);
+  readonly searched = signal<ItemRecord[] | undefined>(undefined);
   readonly cart = inject(Store).selectSignal(selectCartOrder);
   events: string[] = [];
 }
@@ -155,7 +155,7 @@ describe('MenuListDumbComponent', () => {
       screen.searched.set([]);
       draw();
       expect(text('quick-search')).toBe('No data for piz');
-      screen.searched.set([item(PIZZA), item(SOK)]);
+      screen.searched.set([PIZZA, SOK]);
       draw();
       expect(results().map((r) => `${r.text} ${r.icon}`)).toEqual(['Pizza Škver €8 / Mala add', 'Sok od nara €3 add']);
       // An emptied field hides the results and offers the way out; they show again with a text.
@@ -173,7 +173,7 @@ describe('MenuListDumbComponent', () => {
       store.dispatch(addSelectedMealsUi({ selectedMealsUi: item(SOK).selectItem() }));
       focusSearch();
       typeSearch('o');
-      screen.searched.set([item(PIZZA), item(SOK)]);
+      screen.searched.set([PIZZA, SOK]);
       draw();
       expect(results().map((r) => r.icon)).toEqual(['add', 'remove']);
 
@@ -196,7 +196,7 @@ describe('MenuListDumbComponent', () => {
       bed.facility(openRestaurant());
       bed.focusSearch();
       bed.typeSearch('riba');
-      bed.screen.searched.set([bed.item(RIBA)]);
+      bed.screen.searched.set([RIBA]);
       bed.draw();
       bed.results()[0].row.click();
       bed.draw();
@@ -209,7 +209,7 @@ describe('MenuListDumbComponent', () => {
       bed.facility(openRestaurant({ isOpen: false }));
       bed.focusSearch();
       bed.typeSearch('piz');
-      bed.screen.searched.set([bed.item(PIZZA)]);
+      bed.screen.searched.set([PIZZA]);
       bed.draw();
       expect(bed.results().map((r) => r.icon)).toEqual(['view']);
       bed.results()[0].row.click();
@@ -220,7 +220,7 @@ describe('MenuListDumbComponent', () => {
       const bed = setup();
       bed.focusSearch();
       bed.typeSearch('pizza');
-      bed.screen.searched.set(Array.from({ length: 2000 }, (_, n) => bed.item({ id: `p${n}`, name: `Pizza ${n}`, price: [euro(5)] })));
+      bed.screen.searched.set(Array.from({ length: 2000 }, (_, n) => ({ id: `p${n}`, name: `Pizza ${n}`, price: [euro(5)] })));
       bed.draw();
       const list = bed.element.querySelector<HTMLElement>('[data-testid="quick-search-results"]')!;
       expect(bed.results().length).toBeLessThan(60);

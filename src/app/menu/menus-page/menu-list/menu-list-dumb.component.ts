@@ -13,7 +13,8 @@ import {
 } from '@angular/core';
 import { Facility } from '../../../core/models/facility';
 import { Menu } from '../../../core/models/menu';
-import { MenuItem } from '../../../core/models/menu-item';
+import { MenuItem, hasAnyAmount } from '../../../core/models/menu-item';
+import { ItemRecord } from '../../../core/models/menu-records';
 import { OrderUi } from '../../../core/models/order-ui';
 import { PlatformInfoPort } from '../../../core/platform/platform-info/platform-info.port';
 import { ScreenService } from '../../../core/services/screen.service';
@@ -42,8 +43,8 @@ export class MenuListDumbComponent {
   readonly loading = input<boolean | null | undefined>(false);
   readonly facility = input<Facility | null | undefined>(undefined);
   readonly popularItems = input<readonly MenuItem[] | null | undefined>([]);
-  /** The latest quick-search result; nothing before the first reply. */
-  readonly searchedItems = input<readonly MenuItem[] | null | undefined>(undefined);
+  /** The latest quick-search result, the reply's item records; nothing before the first reply. */
+  readonly searchedItems = input<readonly ItemRecord[] | null | undefined>(undefined);
   readonly selectedItems = input<OrderUi | null | undefined>(undefined);
   /** Accepted and not shown. */
   readonly loadedPopular = input<boolean | null | undefined>(false);
@@ -51,10 +52,10 @@ export class MenuListDumbComponent {
 
   readonly onMenuTap = output<Menu>();
   readonly onSearchQueryChange = output<string>();
-  readonly quickSearchItemAdd = output<MenuItem>();
-  readonly quickSearchItemRemove = output<MenuItem>();
+  readonly quickSearchItemAdd = output<ItemRecord>();
+  readonly quickSearchItemRemove = output<ItemRecord>();
   /** A result tapped while the restaurant takes no orders of the guest's kind: to be shown read-only. */
-  readonly quickSearchItemView = output<MenuItem>();
+  readonly quickSearchItemView = output<ItemRecord>();
 
   readonly sidePadding = this.screen.sideSpacing;
   readonly itemHeight = 0.17 * this.screen.deviceHeight;
@@ -95,17 +96,17 @@ export class MenuListDumbComponent {
     this.focusSink()?.nativeElement.focus();
   }
 
-  onResultAdd(item: MenuItem): void {
+  onResultAdd(item: ItemRecord): void {
     // An item that cannot be ordered keeps the search as it is, so the guest sees why and goes on.
-    if (item.hasPrice) this.searchBars.clear();
+    if (hasAnyAmount(item.price)) this.searchBars.clear();
     this.quickSearchItemAdd.emit(item);
   }
 
-  onResultRemove(item: MenuItem): void {
+  onResultRemove(item: ItemRecord): void {
     this.quickSearchItemRemove.emit(item);
   }
 
-  onResultView(item: MenuItem): void {
+  onResultView(item: ItemRecord): void {
     this.quickSearchItemView.emit(item);
   }
 

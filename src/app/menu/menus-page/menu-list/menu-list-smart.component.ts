@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, catchError, debounceTime, filter, map, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
+import { Observable, Subject, catchError, debounceTime, filter, map, of, switchMap, take, tap } from 'rxjs';
 import { RoutePaths } from '../../../core/config/route-paths';
 import { presentValue } from '../../../core/util/path-segment';
 import { Menu } from '../../../core/models/menu';
 import { MenuItem } from '../../../core/models/menu-item';
+import { ItemRecord } from '../../../core/models/menu-records';
 import { ModalService } from '../../../core/services/modal.service';
 import { TranslationService } from '../../../core/services/translation.service';
 import { OrderTypeService } from '../../../core/session/order-type.service';
@@ -77,10 +78,11 @@ export class MenuListSmartComponent {
   readonly selectedItems$ = this.store.select(selectCartOrder);
   readonly menus$ = this.store.select(selectMenus);
 
-  /** The latest quick-search result; nothing before the first reply. */
-  readonly searchedItems = signal<MenuItem[] | undefined>(undefined);
+  /** The latest quick-search result, the reply's item records; nothing before the first reply. */
+  readonly searchedItems = signal<readonly ItemRecord[] | undefined>(undefined);
 
   private readonly facility = toSignal(this.facility$);
+  private readonly imageContext = this.store.selectSignal(selectImageContext);
   private readonly cartIds = toSignal(this.store.select(selectCartIds), { initialValue: [] as Array<string | number> });
   private readonly queries = new Subject<string>();
   /** The text of the last request sent; the same text again asks nothing. */
@@ -111,11 +113,10 @@ export class MenuListSmartComponent {
   }
 
   /** A newer text supersedes a request still on its way; a failed one is shown by the error dialogs and may be asked again. */
-  private search(query: string): Observable<MenuItem[] | undefined> {
+  private search(query: string): Observable<readonly ItemRecord[] | undefined> {
     return this.code().pipe(
       switchMap((code) => this.menuService.searchItems(query, code, this.type)),
-      withLatestFrom(this.store.select(selectImageContext)),
-      map(([records, context]) => (Array.isArray(records) ? records : []).map((record) => new MenuItem(record, context))),
+      map((records) => (Array.isArray(records) ? records.filter(isItemRecord) : [])),
       catchError(() => {
         this.lastQuery = undefined;
         return of(undefined);
@@ -134,25 +135,35 @@ export class MenuListSmartComponent {
   }
 
   /** The result as it comes, as the cart-plus of an item card adds it, without a toast. */
-  quickSearchItemAdd(item: MenuItem): void {
-    if (!this.facility()?.isEditable || this.isInCart(item)) return;
+  quickSearchItemAdd(record: ItemRecord): void {
+    if (!this.facility()?.isEditable || this.isInCart(record)) return;
+    const item = this.itemOf(record);
     if (!item.hasPrice) {
       this.notifications.itemNotAddable(this.texts.text('shared.alert.basket'), this.texts.text('menu.item.no-price'));
       return;
     }
-    this.store.dispatch(addSelectedMealsUi({ selectedMealsUi: item.copy().selectItem() }));
+    this.store.dispatch(addSelectedMealsUi({ selectedMealsUi: item.selectItem() }));
   }
 
-  quickSearchItemRemove(item: MenuItem): void {
+  quickSearchItemRemove(record: ItemRecord): void {
     if (!this.facility()?.isEditable) return;
-    this.store.dispatch(deleteSelectedMealsUi({ id: item.id }));
+    this.store.dispatch(deleteSelectedMealsUi({ id: record.id }));
   }
 
-  quickSearchItemView(item: MenuItem): void {
-    this.modals.show('app-item-view-modal', item);
+  quickSearchItemView(record: ItemRecord): void {
+    this.modals.show('app-item-view-modal', this.itemOf(record));
   }
 
-  private isInCart(item: MenuItem): boolean {
-    return this.cartIds().some((id) => String(id) === String(item.id));
+  private itemOf(record: ItemRecord): MenuItem {
+    return new MenuItem(record, this.imageContext());
   }
+
+  private isInCart(record: ItemRecord): boolean {
+    return this.cartIds().some((id) => String(id) === String(record.id));
+  }
+}
+
+/** A reply's entry that can be listed: a record with an id. */
+function isItemRecord(value: unknown): value is ItemRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && (value as { id?: unknown }).id !== undefined;
 }

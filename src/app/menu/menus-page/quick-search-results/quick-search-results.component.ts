@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, effect, inject, input, output, untracked } from '@angular/core';
-import { MenuItem } from '../../../core/models/menu-item';
+import { ItemRecord } from '../../../core/models/menu-records';
 import { VisibleRows } from '../../../shell/widgets/visible-rows/visible-rows';
 
 /** The height of one result row. */
@@ -8,7 +8,9 @@ export const RESULT_ROW_HEIGHT = 52;
 export const RESULTS_VIRTUAL_FROM = 40;
 
 /**
- * The quick search's results, one row per item in reply order: name, price and what a tap does.
+ * The quick search's results, one row per item record of the reply, in its order: name, price and
+ * what a tap does. The rows draw the records as they came; a menu item is made of one only when
+ * it is tapped, so a reply of thousands costs no model per result.
  * While the restaurant takes orders of the guest's kind a tap adds the item or, when it is in
  * the cart already, takes it out; otherwise a tap shows the item read-only, as on the item cards.
  */
@@ -20,12 +22,12 @@ export const RESULTS_VIRTUAL_FROM = 40;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuickSearchResultsComponent {
-  readonly items = input<readonly MenuItem[]>([]);
+  readonly items = input<readonly ItemRecord[]>([]);
   readonly editable = input(false);
 
-  readonly add = output<MenuItem>();
-  readonly remove = output<MenuItem>();
-  readonly view = output<MenuItem>();
+  readonly add = output<ItemRecord>();
+  readonly remove = output<ItemRecord>();
+  readonly view = output<ItemRecord>();
 
   readonly rowHeight = RESULT_ROW_HEIGHT;
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
@@ -37,7 +39,6 @@ export class QuickSearchResultsComponent {
     const { first, last } = this.visible.window();
     return items.slice(first, last).map((item, offset) => ({ item, index: first + offset }));
   });
-  readonly spaceAbove = computed(() => (this.virtual() ? (this.drawn()[0]?.index ?? 0) * RESULT_ROW_HEIGHT : 0));
   readonly height = computed(() => (this.virtual() ? this.items().length * RESULT_ROW_HEIGHT : null));
 
   constructor() {
@@ -49,7 +50,7 @@ export class QuickSearchResultsComponent {
     });
   }
 
-  tap(item: MenuItem, inCart: boolean | null): void {
+  tap(item: ItemRecord, inCart: boolean | null): void {
     if (!this.editable()) this.view.emit(item);
     else if (inCart) this.remove.emit(item);
     else this.add.emit(item);

@@ -111,3 +111,4 @@ export class VisibleRows {
     if (next.first !== now.first || next.last !== now.last) this.current.set(next);
   }
 }
+
