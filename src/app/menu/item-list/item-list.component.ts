@@ -6,10 +6,9 @@ import {
   Injector,
   OnDestroy,
   OnInit,
-  afterNextRender,
+  afterRenderEffect,
   booleanAttribute,
   computed,
-  effect,
   inject,
   input,
   output,
@@ -157,13 +156,18 @@ export class ItemListComponent implements OnInit, OnDestroy {
   private modalResult?: Subscription;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => void this.visible.start());
-    destroyRef.onDestroy(() => this.visible.stop());
-    effect(() => {
+    inject(DestroyRef).onDestroy(() => this.visible.stop());
+    // Only a long grid follows its scroll area, from its first drawing on.
+    let following = false;
+    afterRenderEffect(() => {
       this.rows();
       this.rowHeight();
-      untracked(() => this.visible.refresh());
+      if (!this.virtual()) return;
+      untracked(() => {
+        if (!following) void this.visible.start();
+        following = true;
+        this.visible.refresh();
+      });
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, input, output, untracked } from '@angular/core';
 import { ItemRecord } from '../../../core/models/menu-records';
 import { VisibleRows } from '../../../shell/widgets/visible-rows/visible-rows';
 
@@ -42,11 +42,17 @@ export class QuickSearchResultsComponent {
   readonly height = computed(() => (this.virtual() ? this.items().length * RESULT_ROW_HEIGHT : null));
 
   constructor() {
-    afterNextRender(() => void this.visible.start());
     inject(DestroyRef).onDestroy(() => this.visible.stop());
-    effect(() => {
+    // Only a long list follows its scroll area, from its first drawing on.
+    let following = false;
+    afterRenderEffect(() => {
       this.items();
-      untracked(() => this.visible.refresh());
+      if (!this.virtual()) return;
+      untracked(() => {
+        if (!following) void this.visible.start();
+        following = true;
+        this.visible.refresh();
+      });
     });
   }
 
