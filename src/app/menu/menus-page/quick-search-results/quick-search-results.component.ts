@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, input, output, untracked } from '@angular/core';
 import { ItemRecord } from '../../../core/models/menu-records';
+import { ScreenService } from '../../../core/services/screen.service';
 import { VisibleRows } from '../../../shell/widgets/visible-rows/visible-rows';
 
 /** The height of one result row. */
@@ -32,7 +33,13 @@ export class QuickSearchResultsComponent {
   readonly rowHeight = RESULT_ROW_HEIGHT;
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   readonly virtual = computed(() => this.items().length >= RESULTS_VIRTUAL_FROM);
-  private readonly visible = new VisibleRows(this.host, () => ({ rowCount: this.items().length, rowHeight: RESULT_ROW_HEIGHT }), 30, 400);
+  /** Before the list is laid out, the rows of one screen. */
+  private readonly visible = new VisibleRows(
+    this.host,
+    () => ({ rowCount: this.items().length, rowHeight: RESULT_ROW_HEIGHT }),
+    Math.ceil((inject(ScreenService).deviceHeight || 800) / RESULT_ROW_HEIGHT),
+    300,
+  );
   readonly drawn = computed(() => {
     const items = this.items();
     if (!this.virtual()) return items.map((item, index) => ({ item, index }));
