@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { Category } from '../../../core/models/category';
 import { Menu } from '../../../core/models/menu';
 import { ScreenService } from '../../../core/services/screen.service';
-import { sameJson } from '../../screen-heading/same-json';
+import { sameJson } from '../../../core/util/same-json';
 
 /**
  * A menu's categories under the menu's picture and name. The grid is drawn again only when the

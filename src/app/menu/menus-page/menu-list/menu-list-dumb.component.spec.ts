@@ -146,7 +146,7 @@ describe('MenuListDumbComponent', () => {
     });
 
     it('reports each text, shows nothing before a reply, "No data for" an empty one, and the items of a reply', () => {
-      const { screen, focusSearch, typeSearch, overlay, text, results, item, draw, facility } = setup();
+      const { screen, focusSearch, typeSearch, overlay, text, results, draw, facility } = setup();
       facility(openRestaurant());
       focusSearch();
       typeSearch('piz');
