@@ -10,19 +10,21 @@
 //   node bench/menu.mjs [--rebuild] [--runs 5]
 //
 // STAND_IN_PORT and APP_PORT choose the ports (3208 and 4208 by default); CHROMIUM_PATH the browser.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { spawn, execSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { ownBuild } from './builds.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = Number(process.env.STAND_IN_PORT ?? 3208);
 const appPort = Number(process.env.APP_PORT ?? 4208);
 const api = `http://127.0.0.1:${apiPort}`;
 const app = `http://127.0.0.1:${appPort}`;
-const out = join(root, 'dist/bench-menu');
+/** The app directory of the production build served here; set once the build is there. */
+let appDir;
 const runs = Number(argument('runs', '5'));
 const THROTTLE = 4;
 
@@ -44,22 +46,8 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** The production build, its API being the stand-in of this run. */
-function build() {
-  if (existsSync(join(out, 'browser/index.html')) && !process.argv.includes('--rebuild')) return;
-  const env = { ...process.env, API_SERVER_PROD: api, PLACES_API_PROD: `http://localhost:${apiPort}/places` };
-  const run = (args) => {
-    const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
-    if (result.status !== 0) process.exit(result.status ?? 1);
-  };
-  run([join(root, 'scripts/deployment-settings.mjs')]);
-  run([join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'zupra-prod', '--output-path', out]);
-  // Put the usual settings back for the demo and the tests.
-  spawnSync(process.execPath, [join(root, 'scripts/deployment-settings.mjs')], { cwd: root, stdio: 'inherit' });
-}
-
 async function startStandIn() {
-  const child = spawn(process.execPath, [join(root, 'api-stand-in/server.mjs'), '--port', String(apiPort), '--app', join(out, 'browser'), '--app-port', String(appPort)], {
+  const child = spawn(process.execPath, [join(root, 'api-stand-in/server.mjs'), '--port', String(apiPort), '--app', appDir, '--app-port', String(appPort)], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -172,7 +160,7 @@ async function transfer(browser) {
  * through their static imports, every chunk they need; not the chunks loaded later by import().
  */
 function startUpFiles() {
-  const dir = join(out, 'browser');
+  const dir = appDir;
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set([...index.matchAll(/(?:src|href)="([^"/][^"]*\.(?:js|css))"/g)].map((m) => m[1]));
   const pending = [...files].filter((name) => name.endsWith('.js'));
@@ -190,7 +178,7 @@ function startUpFiles() {
 
 /** The file that holds the menu screens: the chunk with the item list widget's selector. */
 function menuModuleChunk() {
-  const dir = join(out, 'browser');
+  const dir = appDir;
   return readdirSync(dir).find((name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('app-item-list-dumb'));
 }
 
@@ -343,7 +331,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const taskLine = (tasks) => (tasks.length === 0 ? 'none over 50 ms' : `${ms(Math.max(...tasks))} (${tasks.length} over 50 ms)`);
 
 async function main() {
-  build();
+  appDir = ownBuild(root, apiPort, { rebuild: process.argv.includes('--rebuild') }).dir;
   const standIn = await startStandIn();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
