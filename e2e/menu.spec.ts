@@ -10,6 +10,16 @@ function card(page: Page, list: string, name: string): Locator {
   return shown(page.getByTestId(list)).getByRole('listitem', { name, exact: true });
 }
 
+/** The boxes of a list's cards, in CSS pixels. */
+async function boxes(cards: Locator): Promise<Array<{ x: number; y: number; width: number; height: number }>> {
+  return cards.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return { x: Math.round(x), y: Math.round(y), width: Math.round(width), height: Math.round(height) };
+    }),
+  );
+}
+
 /** The in-cart mark of an item's card: "add", "remove", or "view" where the restaurant takes no orders. */
 async function mark(item: Locator): Promise<string> {
   await item.waitFor();
@@ -63,6 +73,11 @@ test.describe('the menu screens', () => {
     await expect(shown(page.getByTestId('restaurant-cards'))).toHaveText(/Accept terminal/);
     await expect(card(page, 'popular-items', 'Crni rižot')).toBeVisible();
     await expect(shown(page.getByTestId('menus')).getByRole('button')).toHaveText(['Jelovnik', 'Dnevni meni', 'Pića', 'Vinska karta']);
+    // On a phone 390 wide: menu cards 0.43 of the width, two to a row; popular cards 5/4 of 0.33.
+    const menuCards = await boxes(shown(page.getByTestId('menus')).getByRole('button'));
+    expect(menuCards.map((box) => box.width)).toEqual([168, 168, 168, 168]);
+    expect([menuCards[0].y === menuCards[1].y, menuCards[1].y < menuCards[2].y, menuCards[0].x < menuCards[1].x]).toEqual([true, true, true]);
+    expect((await boxes(shown(page.getByTestId('popular-items')).getByRole('listitem'))).slice(0, 2).map((box) => box.width)).toEqual([161, 161]);
     // Every picture is one the browser could show: the server's or the app's own.
     const broken = await page.locator('img').evaluateAll((images) =>
       (images as HTMLImageElement[]).filter((image) => image.complete && image.naturalWidth === 0 && image.getAttribute('loading') !== 'lazy').map((image) => image.src),
@@ -80,6 +95,9 @@ test.describe('the menu screens', () => {
     await expect(page).toHaveURL(/\/menu\/items\//);
     await expect(shown(page.getByTestId('screen-heading').filter({ hasText: 'Pizza' }))).toHaveText('Pizza');
     await expect(shown(page.getByTestId('item-list')).getByRole('listitem')).toHaveText([/Margherita/, /Pizza Škver/, /Capricciosa/, /Vegetariana/]);
+    const itemCards = await boxes(shown(page.getByTestId('item-list')).getByRole('listitem'));
+    expect(itemCards.map((box) => box.width)).toEqual([168, 168, 168, 168]);
+    expect(itemCards[0].y).toBe(itemCards[1].y);
     await screenshot(page, 'menu-items');
 
     await card(page, 'item-list', 'Margherita').locator('.picture').click({ position: { x: 80, y: 60 } });
@@ -241,5 +259,48 @@ test.describe('the menu screens', () => {
         expect(await cart(page)).toEqual([]);
       });
     }
+  });
+});
+
+test.describe('a category of 2,000 items', () => {
+  test.use({ settings: { lang: 'us', orderType: 'restaurant', table: 1, qrCode: 'zq-velika-kuhinja' } });
+
+  test('draws only the cards in reach, and every card is reached by scrolling', async ({ page, standIn }) => {
+    const big = await standIn.bigRestaurant();
+    await page.goto('/menu/list');
+    await shown(page.getByTestId('menus')).getByRole('button', { name: 'Sve pizze' }).click();
+    await shown(page.getByRole('button', { name: `${big.largestCategory.name}(2000)` })).click();
+    const cards = shown(page.getByTestId('item-list')).getByRole('listitem');
+    await expect(cards.first()).toHaveAccessibleName('Pizza Margherita 1');
+    expect(await cards.count()).toBeLessThan(40);
+
+    const scroller = shown(page.getByTestId('item-list'));
+    const scrollTo = (share: number) =>
+      scroller.evaluate((list, part) => {
+        list.scrollTop = part * (list.scrollHeight - list.clientHeight);
+      }, share);
+    /** The numbers of the items whose cards are in view, in the order drawn. */
+    const inView = () =>
+      cards.evaluateAll((nodes) =>
+        nodes
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight;
+          })
+          .map((node) => Number(/(\d+)$/.exec(node.getAttribute('aria-label') ?? '')?.[1])),
+      );
+    await scrollTo(0.5);
+    await expect.poll(async () => (await inView())[0] ?? 0).toBeGreaterThan(900);
+    const numbers = await inView();
+    expect(numbers[0]).toBeLessThan(1100);
+    expect(numbers).toEqual(numbers.map((_, index) => numbers[0] + index));
+    const middle = await boxes(cards);
+    // Cards two to a row, each row below the one before.
+    expect(new Set(middle.map((box) => box.width))).toEqual(new Set([168]));
+    expect(middle.every((box, index) => index % 2 === 0 || box.y === middle[index - 1].y)).toBe(true);
+    await screenshot(page, 'menu-items-long');
+    await scrollTo(1);
+    await expect(shown(page.getByTestId('item-list')).getByRole('listitem', { name: 'Pizza Tonno 2000', exact: true })).toBeInViewport();
+    expect(await cards.count()).toBeLessThan(40);
   });
 });
