@@ -20,12 +20,10 @@ import {
 import { BusketPageComponent } from './busket-page/busket-page.component';
 import { BusketPlaceholderComponent } from './busket-page/placeholder/busket-placeholder.component';
 import { CategoriesPageComponent } from './categories-page/categories-page.component';
-import { CategoriesPlaceholderComponent } from './categories-page/placeholder/categories-placeholder.component';
 import { OrdersLoadedGuard, ordersLoaded } from './guards/orders-loaded.guard';
 import { ItemsPageComponent } from './items-page/items-page.component';
-import { ItemsPlaceholderComponent } from './items-page/placeholder/items-placeholder.component';
+import { MenuScreensModule } from './menu-screens.module';
 import { MenusPageComponent } from './menus-page/menus-page.component';
-import { MenusPlaceholderComponent } from './menus-page/placeholder/menus-placeholder.component';
 import { OrdersPageComponent } from './orders-page/orders-page.component';
 import { OrdersPlaceholderComponent } from './orders-page/placeholder/orders-placeholder.component';
 import { FacilityEffects } from './store/facility/facility.effects';
@@ -53,9 +51,6 @@ const PAGES = [MenusPageComponent, CategoriesPageComponent, ItemsPageComponent, 
 
 /** Stand-in contents of the pages, until their screens are built. */
 const PLACEHOLDERS = [
-  MenusPlaceholderComponent,
-  CategoriesPlaceholderComponent,
-  ItemsPlaceholderComponent,
   OrdersPlaceholderComponent,
   BusketPlaceholderComponent,
 ];
@@ -83,6 +78,7 @@ const BOTTOM_NAVIGATION = [
   declarations: [...PAGES, ...PLACEHOLDERS, ...BOTTOM_NAVIGATION, TopNavigationComponent],
   imports: [
     SharedModule,
+    MenuScreensModule,
     MenuStoreModule,
     EffectsModule.forFeature([MenuEffects, OrderEffects, FacilityEffects]),
     RouterModule.forChild(MENU_ROUTES),
