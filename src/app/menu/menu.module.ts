@@ -20,12 +20,10 @@ import {
 import { BusketPageComponent } from './busket-page/busket-page.component';
 import { BusketModule } from './busket/busket.module';
 import { CategoriesPageComponent } from './categories-page/categories-page.component';
-import { CategoriesPlaceholderComponent } from './categories-page/placeholder/categories-placeholder.component';
 import { OrdersLoadedGuard, ordersLoaded } from './guards/orders-loaded.guard';
 import { ItemsPageComponent } from './items-page/items-page.component';
-import { ItemsPlaceholderComponent } from './items-page/placeholder/items-placeholder.component';
+import { MenuScreensModule } from './menu-screens.module';
 import { MenusPageComponent } from './menus-page/menus-page.component';
-import { MenusPlaceholderComponent } from './menus-page/placeholder/menus-placeholder.component';
 import { OrdersPageComponent } from './orders-page/orders-page.component';
 import { OrderListDumbComponent } from './orders-page/order-list/order-list-dumb.component';
 import { OrderListSmartComponent } from './orders-page/order-list/order-list-smart.component';
@@ -52,13 +50,6 @@ export const MENU_ROUTES: Routes = [
 
 const PAGES = [MenusPageComponent, CategoriesPageComponent, ItemsPageComponent, OrdersPageComponent, BusketPageComponent];
 
-/** Stand-in contents of the pages, until their screens are built. */
-const PLACEHOLDERS = [
-  MenusPlaceholderComponent,
-  CategoriesPlaceholderComponent,
-  ItemsPlaceholderComponent,
-];
-
 /** The guest's own orders, over the shared order list. */
 const ORDERS = [OrderListSmartComponent, OrderListDumbComponent];
 
@@ -82,10 +73,11 @@ const BOTTOM_NAVIGATION = [
  * change the slices and send no request. Registering the store feature again keeps its state.
  */
 @NgModule({
-  declarations: [...PAGES, ...PLACEHOLDERS, ...ORDERS, ...BOTTOM_NAVIGATION, TopNavigationComponent],
+  declarations: [...PAGES, ...ORDERS, ...BOTTOM_NAVIGATION, TopNavigationComponent],
   imports: [
     SharedModule,
     BusketModule,
+    MenuScreensModule,
     MenuStoreModule,
     EffectsModule.forFeature([MenuEffects, OrderEffects, FacilityEffects]),
     RouterModule.forChild(MENU_ROUTES),
