@@ -237,7 +237,8 @@ describe('BusketDeliveryComponent', () => {
   describe('placing the order', () => {
     it('keeps the address for the next order and sends the delivery order body, field by field', () => {
       const view = setup({ currentPlace: JSON.stringify(DOBROTA) });
-      view.setOrder(cart());
+      const order = cart();
+      view.setOrder(order);
       view.type('delivery-floor', '3');
       view.type('delivery-flat', '12');
       view.type('delivery-requests', 'Zvonite dva puta');
@@ -285,6 +286,8 @@ describe('BusketDeliveryComponent', () => {
       expect(view.stored('currentPlace')).toEqual(DOBROTA);
       // The intercom was never filled: it is left out; the requests are for this order only.
       expect(view.stored('personLocationDetails')).toEqual({ flat: '12', floor: '3' });
+      // The cart order handed over stays as it was: the next try starts from it afresh.
+      expect(order.deliveryData).toBeUndefined();
     });
 
     it('sends `town` and `address` as null when the place has none, and leaves out every empty detail', () => {

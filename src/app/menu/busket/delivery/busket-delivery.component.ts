@@ -147,8 +147,13 @@ export class BusketDeliveryComponent implements OnInit, OnDestroy {
     this.location.setPlace(place);
     this.location.setPersonLocationDetails(detailsToStore({ flat, floor, interphone }));
 
+    // The body comes from a copy of the cart order with its code and token, so the delivery details
+    // of one try never stay on the order the cart list handed over.
+    const placed = order.fresh();
+    placed.setCode(order.code);
+    placed.setToken(order.token);
     const { lat, lng } = deliveryCoordinates(place, this.location.currentLocation);
-    order.addDeliveryData({ lat, lng, address: place.address, town: place.city, flat, floor, interphone, additionalRequests });
-    this.placeAnOrder.emit(order.getDeliveryOrderUi());
+    placed.addDeliveryData({ lat, lng, address: place.address, town: place.city, flat, floor, interphone, additionalRequests });
+    this.placeAnOrder.emit(placed.getDeliveryOrderUi());
   }
 }
