@@ -1,30 +1,121 @@
 #!/usr/bin/env node
-// Prints size figures of a production build: the start-up bundle and the lazy feature chunks.
-// Run after `npm run build -- --configuration zupra-prod` (or it builds one itself).
-import { existsSync, readdirSync, statSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
+// What the first visit of the app really loads, and how soon the landing screen shows, measured in
+// Chromium on a phone-sized screen with the CPU slowed down, against the stand-in API.
+//
+//   npm run bench                                  this tree's production build (built when needed)
+//   npm run bench -- --against main                 side by side with a git ref (built in a temporary worktree)
+//   npm run bench -- --against dist/other-build      side by side with a build in a directory
+//   options: --runs N (default 7), --throttle N (default 4), --rebuild
+//
+// The runs alternate between the builds, so a change is judged in one run even on a busy machine.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { directoryBuild, ownBuild, refBuild } from './builds.mjs';
+import { printTable, summarise } from './figures.mjs';
+import { visit } from './visit.mjs';
 
-const out = 'dist/bench';
-if (!existsSync(join(out, 'browser')) || process.argv.includes('--rebuild')) {
-  spawnSync(process.execPath, ['scripts/deployment-settings.mjs'], { stdio: 'inherit' });
-  const build = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'zupra-prod', '--output-path', out], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function option(name, fallback) {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 && process.argv[index + 1] && !process.argv[index + 1].startsWith('--') ? process.argv[index + 1] : fallback;
 }
-const dir = join(out, 'browser');
-const index = readFileSync(join(dir, 'index.html'), 'utf8');
-const initial = new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-let initialRaw = 0, initialGzip = 0, lazyRaw = 0, files = 0;
-for (const name of readdirSync(dir)) {
-  if (!/\.(js|css)$/.test(name)) continue;
-  const bytes = readFileSync(join(dir, name));
-  files++;
-  if (initial.has(name)) {
-    initialRaw += bytes.length;
-    initialGzip += gzipSync(bytes).length;
-  } else lazyRaw += statSync(join(dir, name)).size;
+const flag = (name) => process.argv.includes(`--${name}`);
+
+const runs = Math.max(1, Number(option('runs', 7)));
+const throttle = Math.max(1, Number(option('throttle', 4)));
+const against = option('against');
+const rebuild = flag('rebuild');
+
+/** Ports of the benchmark, apart from the demo's and the end-to-end tests'. */
+const PORTS = [
+  { api: 3205, app: 4205 },
+  { api: 3215, app: 4215 },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidate)) return candidate;
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-console.log(`initial bundle: ${kb(initialRaw)} raw, ${kb(initialGzip)} gzip (${initial.size} files)`);
-console.log(`lazy chunks:    ${kb(lazyRaw)} raw (${files - initial.size} files)`);
+
+/** The stand-in API serving one build on its own pair of ports; stopped by its process id. */
+async function serve(build, ports) {
+  const child = spawn(
+    process.execPath,
+    [join(root, 'api-stand-in/server.mjs'), '--port', String(ports.api), '--app', build.dir, '--app-port', String(ports.app)],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const health = `http://127.0.0.1:${ports.api}/__stand-in/health`;
+  for (let tries = 0; ; tries++) {
+    try {
+      if ((await fetch(health)).ok && (await fetch(`http://127.0.0.1:${ports.app}/`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (tries > 100 || child.exitCode !== null) throw new Error(`the stand-in on port ${ports.api} did not start`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return child;
+}
+
+/** The landing text to wait for in each language, from the build's own language files. */
+function landingTexts(dir) {
+  const text = (lang) => JSON.parse(readFileSync(join(dir, 'assets/i18n', `${lang}.json`), 'utf8')).landing['access-menu'];
+  const all = ['us', 'ru', 'de', 'rs', 'me', 'hr', 'ba'].map(text);
+  const forLanguage = (lang) => {
+    const expected = text(lang);
+    return { expected, others: all.filter((other) => other !== expected), keys: ['landing.access-menu'] };
+  };
+  // The stand-in places the phone in the United States: a first visit ends in English.
+  return { first: forLanguage('us'), stored: forLanguage('de') };
+}
+
+const builds = [{ ...ownBuild(root, PORTS[0].api, { rebuild }), ports: PORTS[0] }];
+if (against) {
+  const second = existsSync(against) ? directoryBuild(against) : refBuild(root, against, PORTS[1].api, { rebuild });
+  const ports = second.apiPort ? { api: second.apiPort, app: PORTS[1].app } : PORTS[1];
+  if (ports.api === PORTS[0].api) throw new Error(`${against} was built for the API on port ${ports.api}, the one of this tree's build`);
+  builds.push({ ...second, ports });
+}
+
+const servers = [];
+let browser;
+try {
+  for (const build of builds) {
+    servers.push(await serve(build, build.ports));
+    build.texts = landingTexts(build.dir);
+    build.results = { first: [], stored: [] };
+  }
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const once = (build, kind) =>
+    visit(browser, `http://127.0.0.1:${build.ports.app}/`, {
+      storedLanguage: kind === 'stored' ? 'de' : undefined,
+      texts: build.texts[kind],
+      throttle,
+    });
+
+  // One visit of each build that counts for nothing: the first warms the browser and the disk.
+  for (const build of builds) await once(build, 'first');
+  for (let run = 0; run < runs; run++) {
+    const order = run % 2 === 0 ? builds : [...builds].reverse();
+    for (const kind of ['first', 'stored']) {
+      for (const build of order) build.results[kind].push(await once(build, kind));
+    }
+    process.stdout.write(`\rrun ${run + 1} of ${runs}`);
+  }
+  process.stdout.write('\n');
+  for (const build of builds) {
+    build.figures = { first: summarise(build.dir, build.results.first), stored: summarise(build.dir, build.results.stored) };
+  }
+  printTable(builds, { runs, throttle });
+} finally {
+  await browser?.close();
+  for (const server of servers) server.kill('SIGTERM');
+}

@@ -14,6 +14,9 @@ const settings = spawnSync(process.execPath, [join(root, 'scripts/deployment-set
   env: { API_SERVER_DEV: `http://127.0.0.1:${apiPort}`, PLACES_API_DEV: `http://localhost:${apiPort}/places`, ...process.env },
 });
 if (settings.status !== 0) process.exit(settings.status ?? 1);
+// The icon fonts are cut before the first build, and again whenever src/ comes to name other glyphs.
+const icons = spawnSync(process.execPath, [join(root, 'scripts/icon-fonts.mjs')], { stdio: 'inherit' });
+if (icons.status !== 0) process.exit(icons.status ?? 1);
 
 const children = [];
 const run = (command, args) => {
@@ -27,6 +30,7 @@ const run = (command, args) => {
 };
 
 run(process.execPath, [join(root, 'api-stand-in/server.mjs'), '--port', apiPort]);
+run(process.execPath, [join(root, 'scripts/icon-fonts.mjs'), '--watch']);
 run(process.execPath, [
   join(root, 'node_modules/@angular/cli/bin/ng.js'),
   'serve',

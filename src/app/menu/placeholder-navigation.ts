@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { slideLeft } from '../shell/transitions';
 
 /** Opens a page of the feature a moment after the tap, as the lists do; nothing when there is no page to open. */

@@ -1,10 +1,16 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { LandingModule } from '../landing/landing.module';
+import { PreloadAfterFirstScreen } from './start-up/first-screen';
 
-/** The root routes, in this order. Feature modules load on first use and are preloaded after the first navigation. */
+/**
+ * The root routes, in this order. The landing module, the app's first screen, comes with the first
+ * load, so that the first paint is that screen; the other feature modules load on first use and
+ * are preloaded after the first navigation, once the first screen is up.
+ */
 export const ROOT_ROUTES: Routes = [
   { path: '', redirectTo: 'landing', pathMatch: 'full' },
-  { path: 'landing', loadChildren: () => import('../landing/landing.module').then((m) => m.LandingModule) },
+  { path: 'landing', loadChildren: () => LandingModule },
   { path: 'menu', loadChildren: () => import('../menu/menu.module').then((m) => m.MenuModule) },
   { path: 'auth', loadChildren: () => import('../waiter/auth.module').then((m) => m.AuthModule) },
   { path: 'dashboard', loadChildren: () => import('../waiter/dashboard.module').then((m) => m.DashboardModule) },
@@ -12,7 +18,7 @@ export const ROOT_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(ROOT_ROUTES, { preloadingStrategy: PreloadAfterFirstScreen })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

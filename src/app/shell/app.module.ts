@@ -1,11 +1,13 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { EffectsModule } from '@ngrx/effects';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+import { KeysOnceLanguageArrived } from '../core/services/first-language';
+import { provideLanguageFiles } from '../core/services/language-files';
+import { IonicOverlays } from '../core/platform/ionic-overlays';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../core/config/environment';
 import { DigStateService } from '../core/services/dig-state.service';
@@ -21,6 +23,9 @@ import { RootComponent } from './root/root.component';
 import { SideBarButtonComponent } from './root/side-bar-button/side-bar-button.component';
 import { SharedModule } from './shared.module';
 import { E2E_HOOK } from './e2e-hook/e2e-hook';
+import { provideIonic } from './start-up/ionic.providers';
+import { FirstScreen } from './start-up/first-screen';
+import { provideStartLanguage } from './start-up/start-language';
 
 @NgModule({
   declarations: [RootComponent, SideBarButtonComponent, HocComponent],
@@ -35,7 +40,7 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ENVIRONMENT, useValue: environment },
     // The fetch backend: it lets an API request refuse redirects (see core/http/api-request-rules.ts),
@@ -45,10 +50,18 @@ import { E2E_HOOK } from './e2e-hook/e2e-hook';
     // Language files are read past the interceptors: no request waits for the texts it carries,
     // and a missing file never counts as an API failure.
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+      loader: provideLanguageFiles(),
+      missingTranslationHandler: provideMissingTranslationHandler(KeysOnceLanguageArrived),
     }),
     providePlatform(),
+    provideStartLanguage(),
     { provide: MODAL_LIST, useValue: APP_MODALS },
+    // The dialog and toast code comes in the background once the first screen is up, so that a
+    // dialog needs no request when it opens (a lost connection is one reason to open one).
+    provideEnvironmentInitializer(() => {
+      const overlays = inject(IonicOverlays);
+      inject(FirstScreen).settled.subscribe(() => overlays.preload());
+    }),
     // Made before the first navigation, so the route parameters it remembers include that one's.
     provideAppInitializer(() => void inject(DigStateService)),
     ...E2E_HOOK,

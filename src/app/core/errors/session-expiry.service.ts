@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RoutePaths } from '../config/route-paths';
 import { AuthLocalService } from '../session/auth-local.service';
 import { pathOf } from './url-path';

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, Type, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, Type, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BuildAppInfo, CapacitorAppInfo, FakeAppInfo } from './app-info/app-info.adapters';
 import { AppInfoPort } from './app-info/app-info.port';
@@ -65,10 +65,19 @@ type FacilityName = keyof typeof PLATFORM;
 
 const ROWS = Object.entries(PLATFORM) as Array<[FacilityName, PortRow<unknown, unknown>]>;
 
+/**
+ * The stored settings and the device facts, read once at start. Start-up steps that need them
+ * (the first language, the first request) wait for `ready`, in whatever order they are registered.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlatformReady {
+  readonly ready: Promise<void> = Promise.all([inject(SettingsPort).load(), inject(AppInfoPort).load(), inject(DeviceIdPort).load()]).then(
+    () => undefined,
+  );
+}
+
 /** Reads the stored settings and the device facts before the first screen is made. */
-const loadBeforeStart = provideAppInitializer(() =>
-  Promise.all([inject(SettingsPort).load(), inject(AppInfoPort).load(), inject(DeviceIdPort).load()]).then(() => undefined),
-);
+const loadBeforeStart = provideAppInitializer(() => inject(PlatformReady).ready);
 
 /** The adapters of the running app: the native column inside the shells, the browser column elsewhere. */
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {

@@ -87,6 +87,31 @@ describe('TranslationService', () => {
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('us');
   });
 
+  it('makes the start choice once a run: a later caller hears the same code without a second request', () => {
+    setup();
+    const service = TestBed.inject(TranslationService);
+    const codes: string[] = [];
+    service.setDefaultLang().subscribe((c) => codes.push(c));
+    service.setDefaultLang().subscribe((c) => codes.push(c));
+    TestBed.inject(HttpTestingController).expectOne('http://api.test/v1/user/location').flush({ countryCode: 'HR' });
+    service.setDefaultLang().subscribe((c) => codes.push(c));
+    TestBed.inject(HttpTestingController).expectNone('http://api.test/v1/user/location');
+    expect(codes).toEqual(['hr', 'hr', 'hr']);
+  });
+
+  it('does not ask for the country again after a failed start choice: a later caller hears the failure', () => {
+    const fakes = setup();
+    const service = TestBed.inject(TranslationService);
+    service.setDefaultLang().subscribe({ error: () => undefined });
+    const http = TestBed.inject(HttpTestingController);
+    http.expectOne('http://api.test/v1/user/location').flush('offline', { status: 0, statusText: 'Unknown Error' });
+    let failure: unknown;
+    service.setDefaultLang().subscribe({ error: (e) => (failure = e) });
+    http.expectNone('http://api.test/v1/user/location');
+    expect(failure).toBeTruthy();
+    expect(fakes.settings.hasKey('lang')).toBe(false);
+  });
+
   it('fills placeholders, the one with a blank before the braces included, and follows language changes', async () => {
     setup();
     const service = TestBed.inject(TranslationService);

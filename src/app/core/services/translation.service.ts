@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, map, of, throwError } from 'rxjs';
+import { Observable, ReplaySubject, catchError, defer, map, of, share, throwError } from 'rxjs';
 import { SettingsPort } from '../platform/settings/settings.port';
 import { LocationService } from '../session/location.service';
 import { SettingsKeys } from '../session/settings-keys';
+import { FirstLanguage } from './first-language';
 import {
   DEFAULT_LANGUAGE,
   LANGUAGE_CODES,
@@ -27,8 +28,10 @@ export class TranslationService {
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SettingsPort);
   private readonly location = inject(LocationService);
+  private readonly first = inject(FirstLanguage);
 
   readonly languages: LanguageOption[] = LANGUAGE_CODES.map((value) => ({ label: LANGUAGE_LABELS[value], value }));
+  private startChoice?: Observable<string>;
 
   getLanguageChanges(): Observable<LanguageChange> {
     return this.translate.onLangChange.pipe(map((event) => ({ lang: event.lang })));
@@ -44,10 +47,11 @@ export class TranslationService {
   /**
    * Chooses the language at start: the stored one, else the one of the phone's country as the API
    * sees it. When the country cannot be had, this run is in English and nothing is stored, so the
-   * next start asks again; the failure is still reported to the caller.
+   * next start asks again; the failure is still reported to the caller. The choice is made once a
+   * run: the start-up begins it before the first screen, and the root view hears the same result.
    */
   setDefaultLang(): Observable<string> {
-    return defer(() => {
+    this.startChoice ??= defer(() => {
       const stored = this.getCurrentLangCode();
       if (stored) return of(this.changeLang(stored));
       return this.location.getCountryCode().pipe(
@@ -57,7 +61,11 @@ export class TranslationService {
           return throwError(() => error);
         }),
       );
-    });
+    }).pipe(
+      // Kept whatever the outcome: a failed choice is not made again in this run.
+      share({ connector: () => new ReplaySubject<string>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
+    return this.startChoice;
   }
 
   /** The stored language, when it is one of the app's languages. */
@@ -79,6 +87,9 @@ export class TranslationService {
       return of(null);
     };
     this.translate.setFallbackLang(code).pipe(catchError(report)).subscribe();
-    this.translate.use(code).pipe(catchError(report)).subscribe();
+    this.translate
+      .use(code)
+      .pipe(catchError(report))
+      .subscribe({ complete: () => this.first.settle() });
   }
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/common';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LocationRecord } from '../../core/session/location-records';
 import { LocationFinder } from './location-finder';
 
@@ -16,7 +18,8 @@ import { LocationFinder } from './location-finder';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationEnableComponent extends LocationFinder {
-  private readonly dialog = inject(ModalController);
+  /** The ion-modal that holds this dialog (the modal controller's code comes on first use, see IonicOverlays). */
+  private readonly dialog = inject<HTMLIonModalElement>(IonModalToken);
   private readonly nav = inject(NavController);
 
   /** Where the customer goes once a location is stored; handed over in the dialog's properties. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RoutePaths } from '../../core/config/route-paths';
 import { ModalService } from '../../core/services/modal.service';
 import { LocationFinder } from './location-finder';

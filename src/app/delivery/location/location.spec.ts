@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular';
 import { FakeGeolocation } from '../../core/platform/geolocation/geolocation.adapters';
 import { ModalService } from '../../core/services/modal.service';
 import { PlaceRecord } from '../../core/session/location-records';
@@ -30,7 +31,7 @@ function setup(geolocation: Partial<FakeGeolocation>, settings: Record<string, s
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const dialog = { dismiss: vi.fn(() => Promise.resolve(true)) };
   TestBed.overrideProvider(NavController, { useValue: nav });
-  TestBed.overrideProvider(ModalController, { useValue: dialog });
+  TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: dialog }] });
   const modals = TestBed.inject(ModalService);
   const close = vi.spyOn(modals, 'close');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RoutePaths } from '../../core/config/route-paths';
 import { AuthLocalService } from '../../core/session/auth-local.service';
 import { PageLifecycle } from '../../shell/page-lifecycle/page-lifecycle';

@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PlatformInfoPort } from '../../core/platform/platform-info/platform-info.port';
 import { ModalService } from '../../core/services/modal.service';
 import { ScreenService } from '../../core/services/screen.service';

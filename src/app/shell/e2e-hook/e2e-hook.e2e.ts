@@ -1,9 +1,9 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
+import { IonicOverlays } from '../../core/platform/ionic-overlays';
 import { FeedbackService } from '../../core/services/feedback.service';
 import { openLocationEnable } from '../../delivery/location/location-enable.component';
 import { WaiterService } from '../../waiter/feed/waiter-feed.service';
@@ -57,8 +57,8 @@ export interface E2eDialogs {
 
 export const E2E_HOOK: Array<Provider | EnvironmentProviders> = [
   provideAppInitializer(() => {
-    const dialogs = inject(ModalController);
-    const hook: E2eDialogs = { locationEnable: (route) => openLocationEnable(dialogs, route) };
+    const overlays = inject(IonicOverlays);
+    const hook: E2eDialogs = { locationEnable: async (route) => openLocationEnable(await overlays.modals(), route) };
     (globalThis as unknown as { e2eDialogs: E2eDialogs }).e2eDialogs = hook;
   }),
   provideAppInitializer(() => {

@@ -1,17 +1,40 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 
-/** The page of a feature whose screens are not in this build yet: a bar with a way back, nothing else. */
+/**
+ * The page of a feature whose screens are not in this build yet, or of an address that names no
+ * page: a bar with a way back, nothing else. Back goes to the page before, or to the start when the
+ * page was opened directly.
+ */
 @Component({
   selector: 'app-empty-page',
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/landing"></ion-back-button></ion-buttons>
+        <button type="button" class="back icon-material" aria-label="Back" (click)="back()">&#xe314;</button>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>
   `,
+  styles: `
+    .back {
+      padding: 0 8px;
+      font-size: 30px;
+      color: var(--ion-color-primary-contrast);
+      background: none;
+      border: 0;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmptyPageComponent {}
+export class EmptyPageComponent {
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly nav = inject(NavController);
+
+  back(): void {
+    if (this.outlet?.canGoBack()) this.outlet.pop();
+    else this.nav.navigateRoot('/landing');
+  }
+}

@@ -34,8 +34,8 @@ export class LiveTexts {
     this.subscription?.unsubscribe();
   }
 
-  /** The text of a key, or the key itself until its text has arrived. */
+  /** The text of a key, or the key itself until its text has arrived (before the first language, texts are empty). */
   text(key: string): string {
-    return this.current()[key] ?? key;
+    return this.current()[key] || key;
   }
 }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
-import { IonMenu, NavController } from '@ionic/angular';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { NavController } from '@ionic/angular/nav-controller';
 import { delay } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
 import { AppInfoPort } from '../../core/platform/app-info/app-info.port';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RoutePaths } from '../../core/config/route-paths';
 import { PushPort } from '../../core/platform/push/push.port';
 import { AuthLocalService } from '../../core/session/auth-local.service';

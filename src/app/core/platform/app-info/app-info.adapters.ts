@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 import { ENVIRONMENT } from '../../config/environment';
 import { AppInfoPort } from './app-info.port';
 
@@ -10,6 +9,8 @@ export class CapacitorAppInfo extends AppInfoPort {
 
   async load(): Promise<void> {
     try {
+      // The plugin's code comes with its first use: only the native shells ever need it.
+      const { App } = await import('@capacitor/app');
       this.versionName = (await App.getInfo()).version || undefined;
     } catch (error) {
       console.log('App version could not be read', String(error));

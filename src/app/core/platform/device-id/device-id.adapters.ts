@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Device } from '@capacitor/device';
 import { randomId } from '../../util/random-id';
 import { DeviceIdPort } from './device-id.port';
 
@@ -9,6 +8,8 @@ export class CapacitorDeviceId extends DeviceIdPort {
 
   async load(): Promise<void> {
     try {
+      // The plugin's code comes with its first use: only the native shells ever need it.
+      const { Device } = await import('@capacitor/device');
       this.identifier = (await Device.getId()).identifier || undefined;
     } catch (error) {
       console.log('Device identifier could not be read', String(error));

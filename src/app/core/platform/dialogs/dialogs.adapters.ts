@@ -1,11 +1,17 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { IonicOverlays } from '../ionic-overlays';
 import { ActionOptions, AlertOptions, DialogsPort, PromptOptions, PromptResult } from './dialogs.port';
 
-/** Dialogs drawn by Ionic's alert, with a look of their own for each kind. */
+/**
+ * Dialogs drawn by Ionic's alert, with a look of their own for each kind. The alert's code comes on
+ * first use; should it fail to come (the connection is gone in the browser), the browser's own
+ * dialogs carry the message, since a failure must never go unsaid.
+ */
 @Injectable()
 export class IonicDialogs extends DialogsPort {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(IonicOverlays);
+  private readonly window = inject(DOCUMENT).defaultView;
   /** Whether a key was pressed in this run: only then does a dialog mark the control that has the focus. */
   private keyboardUsed = false;
 
@@ -15,7 +21,12 @@ export class IonicDialogs extends DialogsPort {
   }
 
   async alert(options: AlertOptions): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await this.controller();
+    if (!alerts) {
+      this.window?.alert(plainText(options.title, options.message));
+      return;
+    }
+    const alert = await alerts.create({
       header: options.title,
       message: options.message,
       buttons: [{ text: options.button, role: 'cancel' }],
@@ -28,7 +39,13 @@ export class IonicDialogs extends DialogsPort {
 
   async action(options: ActionOptions, until?: AbortSignal): Promise<string | undefined> {
     if (until?.aborted) return undefined;
-    const alert = await this.alerts.create({
+    const alerts = await this.controller();
+    if (!alerts) {
+      if (until?.aborted) return undefined;
+      this.window?.alert(plainText(options.title, options.message));
+      return undefined;
+    }
+    const alert = await alerts.create({
       header: options.title,
       message: options.message,
       buttons: options.actions.map((label) => ({ text: label, role: `action:${label}` })),
@@ -52,7 +69,12 @@ export class IonicDialogs extends DialogsPort {
   }
 
   async prompt(options: PromptOptions): Promise<PromptResult> {
-    const alert = await this.alerts.create({
+    const alerts = await this.controller();
+    if (!alerts) {
+      const text = this.window?.prompt(plainText(options.title, options.message), options.defaultText ?? '');
+      return { ok: text !== null && text !== undefined, text: text ?? '' };
+    }
+    const alert = await alerts.create({
       header: options.title || undefined,
       message: options.message,
       inputs: [
@@ -87,10 +109,24 @@ export class IonicDialogs extends DialogsPort {
     if (!this.keyboardUsed) alert.querySelectorAll('.ion-focused').forEach((element) => element.classList.remove('ion-focused'));
   }
 
+  private async controller(): Promise<AlertController | undefined> {
+    try {
+      return await this.overlays.alerts();
+    } catch (error) {
+      console.log('Dialogs could not be loaded, using the browser\'s', String((error as Error)?.message ?? error));
+      return undefined;
+    }
+  }
+
   /** The class that spares the dialog's frame its focus ring while no keyboard is in use. */
   private focusLook(): string[] {
     return this.keyboardUsed ? [] : ['app-dialog-by-touch'];
   }
+}
+
+/** Title and message as one text for the browser's dialogs, which take no markup. */
+function plainText(title: string, message: string): string {
+  return [title, message].filter((part) => !!part).join('\n\n');
 }
 
 export type DialogCall =

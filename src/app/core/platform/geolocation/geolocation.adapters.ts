@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Geolocation, Position } from '@capacitor/geolocation';
+import type { Position } from '@capacitor/geolocation';
 import { DevicePosition, GeolocationPort, PositionOptions } from './geolocation.port';
 
 function fromCoordinates(coords: GeolocationCoordinates | Position['coords'], timestamp: number): DevicePosition {
@@ -15,20 +15,23 @@ function fromCoordinates(coords: GeolocationCoordinates | Position['coords'], ti
   };
 }
 
+// The plugin's code comes with its first use: only the native shells ever need it.
+const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+
 @Injectable()
 export class CapacitorGeolocation extends GeolocationPort {
   async isEnabled(): Promise<boolean> {
-    const permission = await Geolocation.checkPermissions();
+    const permission = await (await geolocation()).checkPermissions();
     return permission.location === 'granted';
   }
 
   async requestEnable(): Promise<void> {
-    const permission = await Geolocation.requestPermissions({ permissions: ['location'] });
+    const permission = await (await geolocation()).requestPermissions({ permissions: ['location'] });
     if (permission.location !== 'granted') throw new Error('Location permission refused');
   }
 
   async getCurrentPosition(options: PositionOptions): Promise<DevicePosition | undefined> {
-    const position = await Geolocation.getCurrentPosition({
+    const position = await (await geolocation()).getCurrentPosition({
       enableHighAccuracy: options.highAccuracy,
       timeout: options.timeoutMs,
     });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { ENVIRONMENT } from '../../config/environment';
 import { randomId } from '../../util/random-id';
 import { DialogsPort } from '../dialogs/dialogs.port';
@@ -17,6 +16,8 @@ export class CapacitorPush extends PushPort {
   private readonly dialogs = inject(DialogsPort);
 
   async start(onMessage: (n: PushNotification) => void, onToken: (token: string) => void): Promise<void> {
+    // The plugin's code comes with its first use: only the native shells ever need it.
+    const { PushNotifications } = await import('@capacitor/push-notifications');
     let permission = await PushNotifications.checkPermissions();
     if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
       permission = await PushNotifications.requestPermissions();

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { AlertController } from '@ionic/angular';
+import type { BarcodeFormat } from '@capacitor-mlkit/barcode-scanning';
 import { ENVIRONMENT } from '../../config/environment';
+import { IonicOverlays } from '../ionic-overlays';
 import { standInOrigin } from '../stand-in';
 import { ScanOptions, ScanResult, ScannerPort } from './scanner.port';
 
-const FORMATS: Record<string, BarcodeFormat> = {
-  QR_CODE: BarcodeFormat.QrCode,
-  EAN_13: BarcodeFormat.Ean13,
+/** The formats callers name, by the plugin's own names for them. */
+const FORMATS: Record<string, `${BarcodeFormat}`> = {
+  QR_CODE: 'QR_CODE',
+  EAN_13: 'EAN_13',
 };
 
 /** The ML Kit scanner of the native shells. */
@@ -15,6 +16,8 @@ const FORMATS: Record<string, BarcodeFormat> = {
 export class MlkitScanner extends ScannerPort {
   async scan(options: ScanOptions): Promise<ScanResult> {
     try {
+      // The plugin's code comes with its first use: only the native shells ever need it.
+      const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
       const permission = await BarcodeScanner.checkPermissions();
       if (permission.camera === 'denied' && options.openSettingsIfPermissionWasPreviouslyDenied) {
         await BarcodeScanner.openSettings();
@@ -27,7 +30,7 @@ export class MlkitScanner extends ScannerPort {
       const formats = options.formats
         .split(',')
         .map((name) => FORMATS[name.trim()])
-        .filter((format): format is BarcodeFormat => !!format);
+        .filter((format) => !!format) as BarcodeFormat[];
       const { barcodes } = await BarcodeScanner.scan({ formats });
       const first = barcodes[0];
       if (!first) throw new Error('Scan cancelled');
@@ -49,7 +52,7 @@ interface Sample {
  */
 @Injectable()
 export class DemoScanner extends ScannerPort {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(IonicOverlays);
   private readonly origin = standInOrigin(inject(ENVIRONMENT));
   readonly calls: ScanOptions[] = [];
 
@@ -57,7 +60,7 @@ export class DemoScanner extends ScannerPort {
     this.calls.push(options);
     try {
       const samples = await this.samples();
-      const picker = await this.alerts.create({
+      const picker = await (await this.overlays.alerts()).create({
         header: 'Scan a code',
         subHeader: options.prompt,
         cssClass: 'demo-scanner',
@@ -80,7 +83,7 @@ export class DemoScanner extends ScannerPort {
   }
 
   private async paste(options: ScanOptions): Promise<string> {
-    const prompt = await this.alerts.create({
+    const prompt = await (await this.overlays.alerts()).create({
       header: 'Paste a code',
       cssClass: 'demo-scanner',
       inputs: [{ name: 'code', type: 'textarea', placeholder: 'Text of the code' }],

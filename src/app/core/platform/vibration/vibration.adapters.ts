@@ -1,5 +1,7 @@
-import { Haptics } from '@capacitor/haptics';
 import { VibrationPort } from './vibration.port';
+
+// The plugin's code comes with its first use: only the native shells ever need it.
+const haptics = () => import('@capacitor/haptics').then((m) => m.Haptics);
 
 /** The native shells vibrate segment by segment, since Haptics takes one length at a time. */
 export class CapacitorVibration extends VibrationPort {
@@ -8,7 +10,7 @@ export class CapacitorVibration extends VibrationPort {
     pattern.forEach((length, index) => {
       if (index % 2 === 0 && length > 0) {
         const duration = length;
-        setTimeout(() => Haptics.vibrate({ duration }).catch(() => undefined), at);
+        setTimeout(() => haptics().then((plugin) => plugin.vibrate({ duration })).catch(() => undefined), at);
       }
       at += Math.max(0, length);
     });

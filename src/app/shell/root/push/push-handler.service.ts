@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { OrderRecord } from '../../../core/models/order-record';
 import { PushNotification } from '../../../core/platform/push/push.port';

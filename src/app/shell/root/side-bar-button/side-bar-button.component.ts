@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { UiService } from '../../../core/services/ui.service';
 
 /** One entry of the side drawer: it acts (opens its path, or tells the drawer) and closes the drawer. */
@@ -8,7 +8,7 @@ import { UiService } from '../../../core/services/ui.service';
   standalone: false,
   template: `
     <button type="button" class="entry ion-activatable" (click)="onTap()">
-      <img class="icon" [src]="icon()" alt="" />
+      <img class="icon" [src]="icon()" alt="" loading="lazy" />
       <span class="text">{{ text() }}</span>
       <ion-ripple-effect></ion-ripple-effect>
     </button>
