@@ -92,7 +92,7 @@ test.describe('a table visit', () => {
     const placed = (await standIn.orders({ facilityId: (await facilityOf('skver-perast')).id }))[0];
     expect(placed).toMatchObject({ table: 7, orderType: 'restaurant', token: await storedSetting(page, 'deviceToken') });
     expect(placed.additionalRequests).toBeUndefined();
-    await expect(shown(page.getByTestId('orders')).locator(`[data-order-id="${placed.id}"]`)).toContainText('New order');
+    await expect(shown(page.getByTestId('orders')).locator(`[data-order-id="${placed.id}"]`).getByTestId('order-status')).toHaveText('New order');
     // The orders page of a restaurant leads back to its menu; the cart is empty now.
     await expect.poll(() => barButtons(page)).toEqual(['Menu', 'Waiter']);
     expect((await storeState(page)).menu.mealUiState.ids).toEqual([]);
@@ -268,7 +268,7 @@ test.describe('the orders guard', () => {
     await button(page, 'bottom-order').click();
     await expect(page).toHaveURL(/\/menu\/orders\/skver-perast$/);
     const [placed] = await standIn.orders({ token });
-    await expect(shown(page.getByTestId('orders')).locator('li').first()).toHaveAttribute('data-order-id', placed.id);
+    await expect(shown(page.getByTestId('order-card')).first()).toHaveAttribute('data-order-id', placed.id);
     expect(await standIn.requests(`/v1/menu/order/device/${token}`)).toHaveLength(1);
   });
 });

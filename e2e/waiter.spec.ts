@@ -2,10 +2,21 @@ import { Page } from '@playwright/test';
 import { recordOpenedAddresses, recordVibrations, startWithPush } from './support/devices';
 import { expect, screenshot, storedSetting, test } from './support/fixtures';
 import { Guest } from './support/guest';
+import { STAND_IN } from './support/stand-in';
 import { WAITERS, dialog, fillSignIn, openDrawer, orderCard, orderCards, signIn } from './support/waiter';
 
 const SKVER = 'skver-perast';
 const NEW_ORDER_VIBRATION = [0, 1000, 300, 500, 2000];
+
+/** A guest at another table calls the waiter (through the API, as that guest's phone would). */
+async function callFromTable(code: string, table: number): Promise<void> {
+  const reply = await fetch(`${STAND_IN}/v1/notifications/waiter/call`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code, type: 'call', table, orderType: 'restaurant' }),
+  });
+  expect(reply.status).toBe(200);
+}
 
 /** The ids of the cards on the dashboard, in their order. */
 const shownOrders = (page: Page) => orderCards(page).evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset['orderId']));
@@ -27,7 +38,15 @@ test.describe('the waiter and a guest, each on a phone', () => {
       await expect(orderCards(page)).toHaveCount(3);
       const before = await shownOrders(page);
 
-      const placed = await guest.placeOrder({ code: SKVER, table: 7, categories: ['Predjela', 'Pivo'], additionalRequests: 'Bez luka, molim.' });
+      // The guest, on the other phone, orders at table 7 from the cart page.
+      const placed = await guest.placeOrder({
+        scan: 'Konoba Škver, table 7',
+        restaurant: 'Konoba Škver',
+        menu: 'Jelovnik',
+        category: 'Predjela',
+        items: ['Riblja čorba', 'Salata od hobotnice'],
+        additionalRequests: 'Bez luka, molim.',
+      });
       const card = orderCard(page, placed.id);
       await expect(card).toBeVisible();
       expect(await shownOrders(page)).toEqual([placed.id, ...before]);
@@ -35,21 +54,22 @@ test.describe('the waiter and a guest, each on a phone', () => {
       await expect(card.getByTestId('order-status')).toHaveText('New order');
       await expect(card.getByTestId('order-requests')).toHaveText('Bez luka, molim.');
       await expect.poll(vibrations).toEqual([NEW_ORDER_VIBRATION]);
-      expect(await guest.orderStatus(placed.id)).toBe('new');
+      expect(await guest.orderStatus(placed.id)).toBe('New order');
 
       await card.getByRole('button', { name: 'Accept' }).click();
       await expect(card).toHaveCount(0);
       await expect(page.locator('ion-toast.app-toast-success')).toContainText('Successfully changed order status.');
-      // The guest's phone heard of it by the relay, and the guest's app holds the new status.
+      // The guest's phone heard of it by the relay, and the guest's card shows it.
       await expect.poll(() => guest.orderUpdates()).toEqual([{ id: placed.id, status: 'soon', delivered: 1 }]);
-      await expect.poll(() => guest.orderStatus(placed.id)).toBe('soon');
+      await expect.poll(() => guest.orderStatus(placed.id)).toBe('Order received');
       expect((await standIn.orders({ token: guest.token }))[0].status).toBe('soon');
 
-      await guest.callWaiter({ code: SKVER, table: 7 });
+      // The guest calls from the orders page's bar; another table calls too.
+      await guest.callWaiter();
       const strip = page.getByTestId('guest-calls');
       await expect(strip.getByTestId('guest-call')).toHaveText([/Table\s*7\s*Guest Call/]);
       await expect.poll(vibrations).toEqual([NEW_ORDER_VIBRATION, NEW_ORDER_VIBRATION]);
-      await guest.callWaiter({ code: SKVER, table: 3 });
+      await callFromTable(SKVER, 3);
       await expect(strip.getByTestId('guest-call')).toHaveText([/Table\s*3/, /Table\s*7/]);
       await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
       await screenshot(page, 'waiter-dashboard-calls');

@@ -1,24 +1,26 @@
 import { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
 import { startWithPush } from './devices';
 import { expect } from './fixtures';
-import { STAND_IN, StandIn } from './stand-in';
+import { addPlain, guestCard, openCart, openCategory, placeOrderNow, scanCode, tapBar, typeRequests } from './guest-screens';
+import { StandIn } from './stand-in';
 
-/** A menu item as the stand-in serves it. */
-interface Item {
-  id: string;
-  name: string;
-  price: Array<{ text: string; price: number; currency: string }>;
-  [field: string]: unknown;
+/** Where the guest sits and what the guest orders there, as the guest taps it. */
+export interface GuestOrder {
+  /** The demo scanner's sample code, e.g. "Konoba Škver, table 7". */
+  scan: string;
+  /** The restaurant's name, as its menus page shows it. */
+  restaurant: string;
+  menu: string;
+  category: string;
+  /** Items of that category, put into the cart as they are. */
+  items: string[];
+  additionalRequests?: string;
 }
 
 /**
  * A guest with a phone of their own: a second browser window with its own settings and push token.
- *
- * The guest's cart and orders page are not built yet, so for now the guest orders and calls the
- * waiter through the stand-in API (a body like the app's, with the guest's device token), and what
- * the guest sees of an order is read from the guest app's own state, which the orders page will
- * show. When those screens land, `placeOrder`, `callWaiter` and `orderStatus` change to taps and
- * reads of the screens; the tests that use them stay as they are.
+ * The guest does everything on screen: scans the table's code, puts items into the cart, orders
+ * from the cart page, calls the waiter with the bar's button, and reads the cards of the orders page.
  */
 export class Guest {
   private constructor(
@@ -39,61 +41,38 @@ export class Guest {
       localStorage.clear();
       localStorage.setItem('CapacitorStorage.lang', 'us');
     });
-    const token = await startWithPush(page, standIn);
+    const token = await startWithPush(page, standIn, '/landing');
     return new Guest(context, page, token, standIn);
   }
 
-  /** Orders the first item of each named category at a table; gives the order as the server stored it. */
-  async placeOrder(order: { code: string; table: number; categories: string[]; additionalRequests?: string }): Promise<Record<string, any>> {
-    const api = this.page.request;
-    const items: Item[] = [];
-    const menus = (await (await api.get(`${STAND_IN}/v1/menu/list/${order.code}`)).json()).result as Array<{ id: string }>;
-    for (const menu of menus) {
-      const categories = (await (await api.get(`${STAND_IN}/v1/categories/${order.code}/${menu.id}`)).json()).result as Array<{ id: string; name: string }>;
-      for (const category of categories.filter((c) => order.categories.includes(c.name))) {
-        const found = (await (await api.get(`${STAND_IN}/v1/items/${order.code}/${category.id}`)).json()).result as Item[];
-        items.push(found[0]);
-      }
-    }
-    expect(items).toHaveLength(order.categories.length);
-    const meals = items.map((item) => ({ ...item, price: item.price[0], toppings: [], mealCount: 1 }));
-    const total = meals.reduce((sum, meal) => sum + meal.price.price, 0);
-    const reply = await api.post(`${STAND_IN}/v1/menu/order`, {
-      data: {
-        meals,
-        totalPrice: { totalPrice: total, currency: meals[0].price.currency },
-        allergic: [],
-        table: order.table,
-        orderType: 'restaurant',
-        deviceUuid: `guest-${this.token}`,
-        code: order.code,
-        token: this.token,
-        ...(order.additionalRequests ? { additionalRequests: order.additionalRequests } : {}),
-      },
-    });
-    expect(reply.ok()).toBe(true);
-    const placed = (await reply.json()).result;
-    // What the orders page's fetch gives the guest's app once it opens.
-    await this.page.evaluate(
-      async ({ token }) => {
-        const reply = await (window as any).e2eHttp.request('GET', `${(window as any).e2eHttp.api}/menu/order/device/${token}`);
-        (window as any).e2eStore.dispatch({ type: '[Order] Load Orders', payload: { orders: reply.body.result } });
-      },
-      { token: this.token },
-    );
+  /**
+   * Scans the code, puts the items into the cart, types the requests and taps "Place Order Now";
+   * waits for the new card on the orders page and gives the order as the server stored it.
+   */
+  async placeOrder(order: GuestOrder): Promise<Record<string, any>> {
+    const { page } = this;
+    await scanCode(page, order.scan, order.restaurant);
+    await openCategory(page, order.menu, order.category);
+    for (const item of order.items) await addPlain(page, item);
+    await openCart(page);
+    if (order.additionalRequests) await typeRequests(page, order.additionalRequests);
+    const before = new Set((await this.standIn.orders({ token: this.token })).map((placed) => placed.id));
+    await placeOrderNow(page);
+    await expect.poll(async () => (await this.standIn.orders({ token: this.token })).filter((placed) => !before.has(placed.id))).toHaveLength(1);
+    const placed = (await this.standIn.orders({ token: this.token })).find((entry) => !before.has(entry.id))!;
+    await expect(guestCard(page, placed.id)).toBeVisible();
     return placed;
   }
 
-  async callWaiter(call: { code: string; table: number }): Promise<void> {
-    const reply = await this.page.request.post(`${STAND_IN}/v1/notifications/waiter/call`, {
-      data: { code: call.code, type: 'call', table: call.table, orderType: 'restaurant' },
-    });
-    expect(reply.ok()).toBe(true);
+  /** Taps the bar's Waiter (or Room service) button on the page shown and waits for the app to say the call went out. */
+  async callWaiter(button: 'bottom-waiter' | 'bottom-room-service' = 'bottom-waiter'): Promise<void> {
+    await tapBar(this.page, button);
+    await expect(this.page.getByText('Call successfully sent!')).toBeVisible();
   }
 
-  /** The status of one of the guest's orders, as the guest's app holds it. */
-  async orderStatus(id: string): Promise<string | undefined> {
-    return this.page.evaluate((orderId) => (window as any).e2eStore.state().menu.ordersStoreState.entities[orderId]?.status, id);
+  /** The status text of one of the guest's cards on the orders page shown. */
+  async orderStatus(id: string): Promise<string | null> {
+    return guestCard(this.page, id).getByTestId('order-status').textContent();
   }
 
   /** The status changes that reached this guest's device by the push relay. */

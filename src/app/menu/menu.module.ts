@@ -18,16 +18,15 @@ import {
   BottomNavigationRoomSmartComponent,
 } from './bottom-navigation/table-bars/table-bar-smart.components';
 import { BusketPageComponent } from './busket-page/busket-page.component';
-import { BusketPlaceholderComponent } from './busket-page/placeholder/busket-placeholder.component';
+import { BusketModule } from './busket/busket.module';
 import { CategoriesPageComponent } from './categories-page/categories-page.component';
-import { CategoriesPlaceholderComponent } from './categories-page/placeholder/categories-placeholder.component';
 import { OrdersLoadedGuard, ordersLoaded } from './guards/orders-loaded.guard';
 import { ItemsPageComponent } from './items-page/items-page.component';
-import { ItemsPlaceholderComponent } from './items-page/placeholder/items-placeholder.component';
+import { MenuScreensModule } from './menu-screens.module';
 import { MenusPageComponent } from './menus-page/menus-page.component';
-import { MenusPlaceholderComponent } from './menus-page/placeholder/menus-placeholder.component';
 import { OrdersPageComponent } from './orders-page/orders-page.component';
-import { OrdersPlaceholderComponent } from './orders-page/placeholder/orders-placeholder.component';
+import { OrderListDumbComponent } from './orders-page/order-list/order-list-dumb.component';
+import { OrderListSmartComponent } from './orders-page/order-list/order-list-smart.component';
 import { FacilityEffects } from './store/facility/facility.effects';
 import { MenuStoreModule } from './store/menu-store.module';
 import { MENU_STRATEGY_PROVIDERS } from './store/menus/menu-strategies';
@@ -51,14 +50,8 @@ export const MENU_ROUTES: Routes = [
 
 const PAGES = [MenusPageComponent, CategoriesPageComponent, ItemsPageComponent, OrdersPageComponent, BusketPageComponent];
 
-/** Stand-in contents of the pages, until their screens are built. */
-const PLACEHOLDERS = [
-  MenusPlaceholderComponent,
-  CategoriesPlaceholderComponent,
-  ItemsPlaceholderComponent,
-  OrdersPlaceholderComponent,
-  BusketPlaceholderComponent,
-];
+/** The guest's own orders, over the shared order list. */
+const ORDERS = [OrderListSmartComponent, OrderListDumbComponent];
 
 /** The bottom bars: the holder makes the bar of the stored order type at a page's foot. */
 const BOTTOM_NAVIGATION = [
@@ -80,9 +73,11 @@ const BOTTOM_NAVIGATION = [
  * change the slices and send no request. Registering the store feature again keeps its state.
  */
 @NgModule({
-  declarations: [...PAGES, ...PLACEHOLDERS, ...BOTTOM_NAVIGATION, TopNavigationComponent],
+  declarations: [...PAGES, ...ORDERS, ...BOTTOM_NAVIGATION, TopNavigationComponent],
   imports: [
     SharedModule,
+    BusketModule,
+    MenuScreensModule,
     MenuStoreModule,
     EffectsModule.forFeature([MenuEffects, OrderEffects, FacilityEffects]),
     RouterModule.forChild(MENU_ROUTES),

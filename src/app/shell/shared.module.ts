@@ -31,6 +31,9 @@ import { CheckboxComponent } from './widgets/checkbox/checkbox.component';
 import { PlaceInputComponent } from './widgets/place-input/place-input.component';
 import { SearchBarComponent } from './widgets/search-bar/search-bar.component';
 import { TextFieldComponent } from './widgets/text-field/text-field.component';
+import { PictureDirective } from './widgets/picture/picture.directive';
+import { ItemModifyModalComponent } from './item-modals/item-modify-modal/item-modify-modal.component';
+import { ItemViewModalComponent } from './item-modals/item-view-modal/item-view-modal.component';
 
 /**
  * Components made at run time by selector. New kinds (the other modals, the order cards) are
@@ -43,6 +46,8 @@ const RUNTIME = [
   ActionBarMenuComponent,
   ActionBarOtherComponent,
   CheckboxComponent,
+  ItemModifyModalComponent,
+  ItemViewModalComponent,
   LocationModalComponent,
   LocationEnableComponent,
   MenuFiltersComponent,
@@ -61,6 +66,7 @@ const WIDGETS = [
   PlaceInputComponent,
   SliderComponent,
   SelectBadgesComponent,
+  PictureDirective,
 ];
 
 /** The order list and its rows, shared by the guest's orders page and the waiter's dashboard. */

@@ -92,6 +92,17 @@ describe('Facility', () => {
     expect(model.deliveryStatus).toEqual(delivery);
   });
 
+  it.each<[string, Partial<FacilityRecord>, string | undefined, string]>([
+    ['a table guest of an open restaurant without delivery', { deliveryActive: false }, 'restaurant', 'open'],
+    ['a room guest of a restaurant that paused table orders', { onSpotActive: false }, 'room', 'paused'],
+    ['a table guest of a closed restaurant', { isOpen: false }, 'restaurant', 'closed'],
+    ['a delivery customer where only tables are served', { deliveryActive: false }, 'delivery', 'paused'],
+    ['a delivery customer of a closed restaurant', { isOpen: false }, 'delivery', 'closed'],
+    ['a device without an order type', { onSpotActive: false }, undefined, 'open'],
+  ])('tells %s that it is %s', (_name, changes, orderType, state) => {
+    expect(facility({ ...open, ...changes }, orderType).orderStatus.value).toBe(`auth.delivery.facility.${state}`);
+  });
+
   it('keeps its read-only values over record fields of the same name', () => {
     const model = facility({ ...open, name: 'not the name', isEditable: true, waiterStatus: 'x' } as FacilityRecord);
     expect([model.name, model.isEditable, model.waiterStatus.allowed]).toEqual(['Konoba Škver', false, true]);

@@ -85,6 +85,19 @@ export class Facility {
     return { value: 'auth.delivery.facility.closed', color: FACILITY_COLORS.closed };
   }
 
+  /**
+   * The state for the guest's own kind of order, as the menu's header shows it: for table and room
+   * guests whether the restaurant serves at the tables now, for delivery guests (and where no order
+   * type is stored) whether it delivers now.
+   */
+  get orderStatus(): FacilityStatus {
+    const orderType = this.context.orderType;
+    if (orderType !== 'restaurant' && orderType !== 'room') return this.deliveryStatus;
+    if (!this.facility.onSpotActive) return { value: 'auth.delivery.facility.paused', color: FACILITY_COLORS.paused };
+    if (this.facility.isOpen) return { value: 'auth.delivery.facility.open', color: FACILITY_COLORS.open };
+    return { value: 'auth.delivery.facility.closed', color: FACILITY_COLORS.closed };
+  }
+
   get minDeliveryPrice(): number {
     return amountOf(this.facility.deliveryMinPrice);
   }

@@ -3,9 +3,14 @@ import { asList, asRecord, copyFields, isPlaceholder } from './copy-fields';
 import { joinTexts } from './join-texts';
 import { IngredientRecord, ItemRecord, PriceEntry, RecordId, ToppingRecord } from './menu-records';
 import { ImageContext } from './model-context';
-import { currencySign, roundMoney } from './money';
+import { currencySign, isAmount, roundMoney } from './money';
 import { SelectableOption } from './selectable-option';
 import type { SelectedMealsUi } from './selected-meals-ui';
+
+/** Whether a list of prices holds an amount at all: an item without one has nothing to charge. */
+export function hasAnyAmount(prices: unknown): boolean {
+  return asList<PriceEntry>(prices).some((entry) => isAmount(asRecord<PriceEntry>(entry).price));
+}
 
 /**
  * One menu item as shown and chosen. It is stateful while the guest configures it: `selected`,
@@ -106,6 +111,29 @@ export class MenuItem {
 
   get hasToppings(): boolean {
     return asList(this.item.toppings).length > 0;
+  }
+
+  /**
+   * Whether any size carries an amount. An item without one has nothing to charge (its line would
+   * have no price at all), so it cannot go into the cart; a size without an amount beside priced
+   * ones (fish by weight) still can.
+   */
+  get hasPrice(): boolean {
+    return hasAnyAmount(this.item.price);
+  }
+
+  /**
+   * A working copy for configuring: the same record and fields, with option flags, count and mark of
+   * its own, so that changes to it reach neither this model nor the lists that show it.
+   */
+  copy(): MenuItem {
+    const copy = Object.create(MenuItem.prototype) as MenuItem;
+    Object.defineProperties(copy, Object.getOwnPropertyDescriptors(this));
+    const own = copy as unknown as Record<'ingredientSelect' | 'priceSelect' | 'toppingSelect', SelectableOption[]>;
+    own.ingredientSelect = this.ingredientSelect.map((option) => option.copy());
+    own.priceSelect = this.priceSelect.map((option) => option.copy());
+    own.toppingSelect = this.toppingSelect.map((option) => option.copy());
+    return copy;
   }
 }
 

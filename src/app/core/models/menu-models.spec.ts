@@ -97,6 +97,39 @@ describe('MenuItem', () => {
   });
 });
 
+describe('MenuItem working copies and prices', () => {
+  it('gives a copy its own marks, count and options, over the same record', () => {
+    const item = new MenuItem(pizza, context);
+    const copy = item.copy();
+    copy.setPrice('Velika');
+    copy.toppingSelect[0].toggle();
+    copy.ingredientSelect[1].toggle();
+    copy.selectItem();
+    copy.mealCount = 3;
+
+    expect(copy).toBeInstanceOf(MenuItem);
+    expect(copy.item).toBe(item.item);
+    expect(copy.getItemPrice()).toBe('€25.50');
+    expect([item.selected, item.mealCount, item.getItemPrice()]).toEqual([false, 1, '€5.00']);
+    expect(item.toppingSelect.map((o) => o.selected)).toEqual([false, false]);
+    expect(item.ingredientSelect.map((o) => o.selected)).toEqual([false, false]);
+    expect(item.priceSelect.map((o) => o.selected)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['one priced size', [{ text: 'default', price: 4.2, currency: '€' }], true],
+    ['a free item', [{ text: 'default', price: 0, currency: '€' }], true],
+    ['a size by weight beside a priced one', [{ text: 'Po kg' }, { text: 'Porcija', price: 18 }], true],
+    ['a price sent as text', [{ text: 'default', price: '6.5' }], true],
+    ['no sizes', [], false],
+    ['no price list', undefined, false],
+    ['sizes without amounts', [{ text: 'Po kg' }, { text: 'Porcija', price: null }], false],
+    ['an amount that is no number', [{ text: 'default', price: 'na upit' }], false],
+  ])('has a price with %s: %s', (_, price, expected) => {
+    expect(new MenuItem({ id: 'x', name: 'X', price: price as never }, context).hasPrice).toBe(expected);
+  });
+});
+
 describe('SelectableOption', () => {
   it('flips, clears and reads its record', () => {
     const data = { text: 'Pršut', price: 1.5, currency: '€' };

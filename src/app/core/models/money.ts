@@ -11,6 +11,12 @@ export function amountOf(value: unknown): number {
   return 0;
 }
 
+/** Whether a value is an amount of money at all (a number, or a text that holds one). */
+export function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
 /**
  * Rounds to two decimals by decimal shifting, so that amounts like 1.005 or 0.1 + 0.2 come out as a
  * person would round them rather than as their binary approximation does.

@@ -179,6 +179,16 @@ describe('the cart as an order', () => {
     expect(Object.keys(order.deliveryData!)).toEqual(Object.keys(kept));
   });
 
+  it('makes a fresh copy whose lines take a new count without changing the cart it came from', () => {
+    const { order } = twoLines({ orderType: 'restaurant', table: '7' });
+    order.setCode('kod-skver');
+    const copy = order.fresh();
+    copy.meals[0].updateQuantity(5);
+    expect(order.meals[0].meal.mealCount).toBe(2);
+    expect(order.getOrderUi().meals.map((meal) => meal.mealCount)).toEqual([2, 1]);
+    expect([copy.code, copy.meals[0].meal.orginalItem]).toEqual([undefined, order.meals[0].meal.orginalItem]);
+  });
+
   it('reads an unknown order type as none', () => {
     const { order } = twoLines({ orderType: 'takeaway' });
     expect(order.orderType).toBeUndefined();

@@ -46,10 +46,12 @@ export class OrderUi {
    * The same cart as a new order with nothing set on it yet (no code, token, additional requests or
    * delivery details). The store hands one cart order to every reader; whoever is about to set
    * something on it works on such a copy, so what one order was given never rides along on another.
+   * Its lines are copies too: a count set on one of them (the cart's quantity editor sets it before
+   * the store takes it) reaches no other reader of the cart.
    */
   fresh(): OrderUi {
     return new OrderUi(
-      this.meals.map((meal) => meal.meal),
+      this.meals.map((meal) => ({ ...meal.meal })),
       this.facility,
       this.context,
     );

@@ -53,4 +53,9 @@ export class SelectableOption {
   getItem(): OptionData {
     return this.data;
   }
+
+  /** The same option with a flag of its own, for a working copy of its item. */
+  copy(): SelectableOption {
+    return new SelectableOption(this.data, this.selected);
+  }
 }

@@ -38,7 +38,7 @@ const KEYS_BY_NODE = `
   menu.basket: min, min-unknown, selected-ing, selected-top
   menu.category: categories-title
   menu.checkout: additioal-placeholder, additional, address-pending, allergic, apartment, back, dressings, floor, interfon, location-data, modify, name, order, place, place-order-now, placeDetails, placed-cart, price, quantity, required-qr, requred-delivery, size, streetnumber, table, table-placeholder, total, town
-  menu.item: added-noty, ingredients-txt, items, page-noty, recommended-with, remote, removed-noty, service-hours-passed, service-open, service-paused
+  menu.item: added-noty, ingredients-txt, items, no-price, page-noty, recommended-with, remote, removed-noty, service-hours-passed, service-open, service-paused, view
   menu.item.modal: add-to-cart, added-and-modified-noty, alergic-txt, enter-quantity, error-enterance, error-entrance-text, modify, price-txt, qu, qu-txt, size-txt, toppings-txt, total-price
   modal.menu-filters: apply, by-cuisine, by-distance
   order: accept, additional, address, call-now, call-persone, call-restaurant, delivery-details, guest-call, home-delivery, mob, reject, restaurant, room, room-num, status, status-changed, status-complited, status-new, status-rejected, status-soon, table-num, throw-ing, total-price, unit-price, view-address, waiter-noty

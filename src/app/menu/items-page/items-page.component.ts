@@ -35,7 +35,13 @@ export class ItemsPageComponent implements OnInit {
   private holder!: BottomNavigationFactoryComponent;
 
   constructor() {
-    inject(PageStackService).visits(this).pipe(filter(isNewVisit), takeUntilDestroyed()).subscribe(() => this.startVisit());
+    // The first visit's load starts with the page, before its opening transition; a later visit by
+    // a forward or root navigation loads again.
+    this.startVisit();
+    inject(PageStackService)
+      .visits(this)
+      .pipe(filter((kind) => isNewVisit(kind) && kind !== 'created'), takeUntilDestroyed())
+      .subscribe(() => this.startVisit());
   }
 
   ngOnInit(): void {

@@ -1,0 +1,122 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Facility } from '../../../core/models/facility';
+import { Menu } from '../../../core/models/menu';
+import { MenuItem, hasAnyAmount } from '../../../core/models/menu-item';
+import { ItemRecord } from '../../../core/models/menu-records';
+import { OrderUi } from '../../../core/models/order-ui';
+import { PlatformInfoPort } from '../../../core/platform/platform-info/platform-info.port';
+import { ScreenService } from '../../../core/services/screen.service';
+import { SearchBarService } from '../../../shell/widgets/search-bar/search-bar.service';
+
+/** How long after the search row is laid out it is measured for the overlay's place. */
+export const SEARCH_ROW_MEASURE_DELAY = 500;
+
+/**
+ * The menus screen of a restaurant: the quick search, the restaurant, its popular items and its
+ * menus, in one scroll. Focusing the search field lays the quick search's overlay over the screen
+ * below the field; the box it shows while there is nothing to list closes it again.
+ */
+@Component({
+  selector: 'app-menu-list-dumb',
+  standalone: false,
+  templateUrl: './menu-list-dumb.component.html',
+  styleUrl: './menu-list-dumb.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuListDumbComponent {
+  private readonly screen = inject(ScreenService);
+  private readonly searchBars = inject(SearchBarService);
+
+  readonly menus = input<readonly Menu[] | null | undefined>([]);
+  readonly loading = input<boolean | null | undefined>(false);
+  readonly facility = input<Facility | null | undefined>(undefined);
+  readonly popularItems = input<readonly MenuItem[] | null | undefined>([]);
+  /** The latest quick-search result, the reply's item records; nothing before the first reply. */
+  readonly searchedItems = input<readonly ItemRecord[] | null | undefined>(undefined);
+  readonly selectedItems = input<OrderUi | null | undefined>(undefined);
+  /** Accepted and not shown. */
+  readonly loadedPopular = input<boolean | null | undefined>(false);
+  readonly loadingPopular = input<boolean | null | undefined>(false);
+
+  readonly onMenuTap = output<Menu>();
+  readonly onSearchQueryChange = output<string>();
+  readonly quickSearchItemAdd = output<ItemRecord>();
+  readonly quickSearchItemRemove = output<ItemRecord>();
+  /** A result tapped while the restaurant takes no orders of the guest's kind: to be shown read-only. */
+  readonly quickSearchItemView = output<ItemRecord>();
+
+  readonly sidePadding = this.screen.sideSpacing;
+  readonly itemHeight = 0.17 * this.screen.deviceHeight;
+  private readonly searchBarHeight = (inject(PlatformInfoPort).isIOS ? 0.06 : 0.07) * this.screen.deviceHeight;
+
+  readonly searchQuery = signal('');
+  readonly searchListModal = signal(false);
+  /** Where the overlay begins: 5 below the search row. Measured once the row is laid out. */
+  readonly marginTopModal = signal(0);
+
+  readonly editable = computed(() => !!this.facility()?.isEditable);
+  readonly results = computed(() => this.searchedItems() ?? undefined);
+
+  private readonly searchRow = viewChild<ElementRef<HTMLElement>>('searchRow');
+  private readonly focusSink = viewChild<ElementRef<HTMLInputElement>>('focusSink');
+
+  constructor() {
+    this.marginTopModal.set(Math.round(this.searchBarHeight + 10) + 5);
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const timer = setTimeout(() => this.measureSearchRow(), SEARCH_ROW_MEASURE_DELAY);
+      destroyRef.onDestroy(() => clearTimeout(timer));
+    });
+  }
+
+  onSearchFocus(): void {
+    this.searchListModal.set(true);
+  }
+
+  onSearchText(text: string): void {
+    this.searchQuery.set(text);
+    this.onSearchQueryChange.emit(text);
+  }
+
+  /** The box is the way out of the overlay; the focus moves away so that the next tap on the field opens it again. */
+  closeOverlay(): void {
+    this.searchListModal.set(false);
+    this.focusSink()?.nativeElement.focus();
+  }
+
+  onResultAdd(item: ItemRecord): void {
+    // An item that cannot be ordered keeps the search as it is, so the guest sees why and goes on.
+    if (hasAnyAmount(item.price)) this.searchBars.clear();
+    this.quickSearchItemAdd.emit(item);
+  }
+
+  onResultRemove(item: ItemRecord): void {
+    this.quickSearchItemRemove.emit(item);
+  }
+
+  onResultView(item: ItemRecord): void {
+    this.quickSearchItemView.emit(item);
+  }
+
+  onMenuCardTap(entry: unknown): void {
+    if (entry instanceof Menu) this.onMenuTap.emit(entry);
+  }
+
+  private measureSearchRow(): void {
+    const row = this.searchRow()?.nativeElement;
+    const height = row?.getBoundingClientRect().height ?? 0;
+    if (height > 0) this.marginTopModal.set(Math.round(height) + 5);
+  }
+}

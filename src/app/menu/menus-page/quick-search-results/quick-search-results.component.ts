@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, input, output, untracked } from '@angular/core';
+import { ItemRecord } from '../../../core/models/menu-records';
+import { ScreenService } from '../../../core/services/screen.service';
+import { VisibleRows } from '../../../shell/widgets/visible-rows/visible-rows';
+
+/** The height of one result row. */
+export const RESULT_ROW_HEIGHT = 52;
+/** From this many results on, only the rows in reach of the overlay's view are drawn. */
+export const RESULTS_VIRTUAL_FROM = 40;
+
+/**
+ * The quick search's results, one row per item record of the reply, in its order: name, price and
+ * what a tap does. The rows draw the records as they came; a menu item is made of one only when
+ * it is tapped, so a reply of thousands costs no model per result.
+ * While the restaurant takes orders of the guest's kind a tap adds the item or, when it is in
+ * the cart already, takes it out; otherwise a tap shows the item read-only, as on the item cards.
+ */
+@Component({
+  selector: 'app-quick-search-results',
+  standalone: false,
+  templateUrl: './quick-search-results.component.html',
+  styleUrl: './quick-search-results.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuickSearchResultsComponent {
+  readonly items = input<readonly ItemRecord[]>([]);
+  readonly editable = input(false);
+
+  readonly add = output<ItemRecord>();
+  readonly remove = output<ItemRecord>();
+  readonly view = output<ItemRecord>();
+
+  readonly rowHeight = RESULT_ROW_HEIGHT;
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  readonly virtual = computed(() => this.items().length >= RESULTS_VIRTUAL_FROM);
+  /** Before the list is laid out, the rows of one screen. */
+  private readonly visible = new VisibleRows(
+    this.host,
+    () => ({ rowCount: this.items().length, rowHeight: RESULT_ROW_HEIGHT }),
+    Math.ceil((inject(ScreenService).deviceHeight || 800) / RESULT_ROW_HEIGHT),
+    300,
+  );
+  readonly drawn = computed(() => {
+    const items = this.items();
+    if (!this.virtual()) return items.map((item, index) => ({ item, index }));
+    const { first, last } = this.visible.window();
+    return items.slice(first, last).map((item, offset) => ({ item, index: first + offset }));
+  });
+  readonly height = computed(() => (this.virtual() ? this.items().length * RESULT_ROW_HEIGHT : null));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.visible.stop());
+    // Only a long list follows its scroll area, from its first drawing on.
+    let following = false;
+    afterRenderEffect(() => {
+      this.items();
+      if (!this.virtual()) return;
+      untracked(() => {
+        if (!following) void this.visible.start();
+        following = true;
+        this.visible.refresh();
+      });
+    });
+  }
+
+  tap(item: ItemRecord, inCart: boolean | null): void {
+    if (!this.editable()) this.view.emit(item);
+    else if (inCart) this.remove.emit(item);
+    else this.add.emit(item);
+  }
+}
