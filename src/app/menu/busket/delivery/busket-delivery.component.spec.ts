@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, NgModule, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
 import { testModelContext } from '../../../../testing/model-context';
 import { Facility } from '../../../core/models/facility';
 import { FacilityRecord } from '../../../core/models/facility-record';
-import { MealUi } from '../../../core/models/meal-ui';
 import { MenuItem } from '../../../core/models/menu-item';
 import { ItemRecord } from '../../../core/models/menu-records';
 import { OrderUi } from '../../../core/models/order-ui';
@@ -14,27 +12,11 @@ import { FakePlatform } from '../../../core/platform/platform.providers';
 import { PlaceDetails } from '../../../core/platform/places/places.port';
 import { ModalService } from '../../../core/services/modal.service';
 import { LocationRecord, PlaceRecord } from '../../../core/session/location-records';
-import { SharedModule } from '../../../shell/shared.module';
 import { configureShell } from '../../../shell/testing/shell-testing';
 import { PlaceInputComponent } from '../../../shell/widgets/place-input/place-input.component';
-import { BusketDeliveryComponent, QuantityChange } from './busket-delivery.component';
-
-/** Takes the quantity editor's place in these tests: its taps are raised by the test itself. */
-@Component({
-  selector: 'app-editable-order-textfield',
-  standalone: false,
-  template: `<span class="count">{{ quantity() }}</span>`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class QuantityEditorDouble {
-  readonly quantity = input<number>(1);
-  readonly selectedItem = input<MealUi | undefined>(undefined);
-  readonly quantityChange = output<QuantityChange>();
-}
-
-/** The cart variant with the widgets it uses, as the menu feature declares it. */
-@NgModule({ declarations: [BusketDeliveryComponent, QuantityEditorDouble], imports: [SharedModule] })
-export class DeliveryCartTestModule {}
+import { BusketModule } from '../busket.module';
+import { QuantityChange } from '../busket-variant';
+import { BusketDeliveryComponent } from './busket-delivery.component';
 
 const FORTE_ID = '65a0c0ffee0000000000f0a1';
 
@@ -119,7 +101,7 @@ function cart({ lines = 'both', facility = FORTE, code = FORTE_ID }: CartOptions
 
 function setup(settings: Record<string, string> = {}) {
   const fakes: FakePlatform = configureShell({ settings });
-  TestBed.configureTestingModule({ imports: [DeliveryCartTestModule] });
+  TestBed.configureTestingModule({ imports: [BusketModule] });
   const modalResults: Array<Subject<SelectedMealsUi>> = [];
   const modals = TestBed.inject(ModalService);
   const show = vi.spyOn(modals, 'show').mockImplementation(() => {
@@ -448,6 +430,23 @@ describe('BusketDeliveryComponent', () => {
       expect(view.emitted.orders[1]).toEqual(view.emitted.orders[0]);
     });
 
+    it('gives a cart page made anew the additional requests typed in the visit, and the address kept by the tap', () => {
+      const view = setup({ currentPlace: JSON.stringify(DOBROTA) });
+      view.setOrder(cart());
+      view.type('delivery-floor', '5');
+      view.type('delivery-requests', 'Bez luka');
+      view.tapPlaceOrder();
+      // The page is dropped from the stack (the order failed, the customer went elsewhere).
+      view.fixture.destroy();
+      const again = TestBed.createComponent(BusketDeliveryComponent);
+      again.componentRef.setInput('order', cart());
+      again.detectChanges();
+      const field = (id: string) => (again.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`)!.querySelector('input, textarea') as HTMLInputElement;
+      expect(field('delivery-requests').value).toBe('Bez luka');
+      expect(field('delivery-floor').value).toBe('5');
+      expect(((again.nativeElement as HTMLElement).querySelector('[data-testid="place-display"]') as HTMLInputElement).value).toBe(DOBROTA.address);
+    });
+
     it('keeps what was typed while the cart is emptied and filled again', () => {
       const view = setup({ currentPlace: JSON.stringify(DOBROTA) });
       view.setOrder(cart());
@@ -469,10 +468,9 @@ describe('BusketDeliveryComponent', () => {
       view.setOrder(order);
       view.findAll('cart-line-remove')[1].click();
       expect(view.emitted.removed).toEqual(['tiramisu']);
-      const editor = view.fixture.debugElement.queryAll(By.directive(QuantityEditorDouble))[0].componentInstance as QuantityEditorDouble;
-      expect(editor.quantity()).toBe(1);
-      expect(editor.selectedItem()).toBe(order.meals[0]);
-      editor.quantityChange.emit({ item: order.meals[0], quantity: 2 });
+      const [first] = view.findAll('quantity-editor');
+      expect(first.querySelector('[data-testid="quantity"]')!.textContent!.trim()).toBe('1');
+      (first.querySelector('[data-testid="quantity-plus"]') as HTMLElement).click();
       expect(view.emitted.quantities).toEqual([{ item: order.meals[0], quantity: 2 }]);
     });
 

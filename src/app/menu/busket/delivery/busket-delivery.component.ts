@@ -12,9 +12,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { MealUi } from '../../../core/models/meal-ui';
 import { MenuItem } from '../../../core/models/menu-item';
 import { RecordId } from '../../../core/models/menu-records';
 import { DeliveryOrderRequest } from '../../../core/models/order-request';
@@ -26,13 +26,9 @@ import { LocationService } from '../../../core/session/location.service';
 import { PlaceRecord, deliveryCoordinates, isPlaceRecord } from '../../../core/session/location-records';
 import { PageLifecycle } from '../../../shell/page-lifecycle/page-lifecycle';
 import { PlaceInputComponent } from '../../../shell/widgets/place-input/place-input.component';
+import { AdditionalRequestsDraft } from '../additional-requests.draft';
+import { ModifiedLine, QuantityChange } from '../busket-variant';
 import { deliveryMinimum, detailsToStore, storedDetails } from './delivery-checkout';
-
-/** A line's new count, as the quantity editor gives it. */
-export interface QuantityChange {
-  item: MealUi;
-  quantity: number;
-}
 
 /**
  * The cart of a delivery order: the lines with their editing and the total, the delivery address
@@ -56,13 +52,14 @@ export class BusketDeliveryComponent implements OnInit, OnDestroy {
   private readonly location = inject(LocationService);
   private readonly modals = inject(ModalService);
   private readonly screen = inject(ScreenService);
+  private readonly draft = inject(AdditionalRequestsDraft);
 
   readonly order = input<OrderUi | undefined>(undefined);
   readonly orderLoading = input<boolean>(false);
 
   readonly onMealRemove = output<RecordId>();
   readonly updateItemQuantity = output<QuantityChange>();
-  readonly modifyItem = output<{ item: SelectedMealsUi }>();
+  readonly modifyItem = output<ModifiedLine>();
   readonly placeAnOrder = output<DeliveryOrderRequest>();
 
   readonly fg = new FormGroup({
@@ -70,7 +67,8 @@ export class BusketDeliveryComponent implements OnInit, OnDestroy {
     flat: new FormControl<string | undefined>(undefined, { nonNullable: true }),
     floor: new FormControl<string | undefined>(undefined, { nonNullable: true }),
     interphone: new FormControl<string | undefined>(undefined, { nonNullable: true }),
-    additionalRequests: new FormControl<string | undefined>(undefined, { nonNullable: true }),
+    // What was typed for this cart before, on this page or an earlier one of the visit.
+    additionalRequests: new FormControl<string | undefined>(this.draft.value || undefined, { nonNullable: true }),
   });
 
   sidePadding = 0;
@@ -97,8 +95,15 @@ export class BusketDeliveryComponent implements OnInit, OnDestroy {
   });
 
   constructor() {
-    const changes = this.fg.events.subscribe(() => this.formChanges.update((n) => n + 1));
-    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
+    const destroyRef = inject(DestroyRef);
+    this.fg.events.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.formChanges.update((n) => n + 1));
+    // The additional requests live beside the cart, so a failed order or a cart page made anew keeps
+    // them; they go when the cart is emptied (the order was taken, or a new visit began).
+    const requests = this.fg.controls.additionalRequests;
+    requests.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((text) => this.draft.set(text));
+    this.draft.changes.pipe(takeUntilDestroyed(destroyRef)).subscribe((text) => {
+      if ((requests.value ?? '') !== text) requests.setValue(text, { emitEvent: false });
+    });
   }
 
   ngOnInit(): void {
