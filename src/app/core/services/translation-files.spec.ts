@@ -117,9 +117,9 @@ function text(code: LanguageCode, key: string): string {
 }
 
 describe('translation files', () => {
-  it('list 237 distinct keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(237);
-    expect(new Set(EXPECTED_KEYS).size).toBe(237);
+  it('list 239 distinct keys', () => {
+    expect(EXPECTED_KEYS).toHaveLength(239);
+    expect(new Set(EXPECTED_KEYS).size).toBe(239);
   });
 
   describe.each(LANGUAGE_CODES)('%s.json', (code) => {
