@@ -35,9 +35,9 @@ const KEYS_BY_NODE = `
   handler-messages.version: main, minor, new-version, point, skip
   landing: access-menu, access-menu-text, bottom-text, delivery, delivery-text, loyalty, loyalty-text, reservations, scanner-close, scanner-invalid-qr, scanner-not-saved, scanner-scan, session-text, session-title
   menu: accept-cards, menu, not-accepts-cards, popular
-  menu.basket: min, selected-ing, selected-top
+  menu.basket: min, min-unknown, selected-ing, selected-top
   menu.category: categories-title
-  menu.checkout: additioal-placeholder, additional, allergic, apartment, back, dressings, floor, interfon, location-data, modify, name, order, place, place-order-now, placeDetails, placed-cart, price, quantity, required-qr, requred-delivery, size, streetnumber, table, table-placeholder, total, town
+  menu.checkout: additioal-placeholder, additional, address-pending, allergic, apartment, back, dressings, floor, interfon, location-data, modify, name, order, place, place-order-now, placeDetails, placed-cart, price, quantity, required-qr, requred-delivery, size, streetnumber, table, table-placeholder, total, town
   menu.item: added-noty, ingredients-txt, items, no-price, page-noty, recommended-with, remote, removed-noty, service-hours-passed, service-open, service-paused, view
   menu.item.modal: add-to-cart, added-and-modified-noty, alergic-txt, enter-quantity, error-enterance, error-entrance-text, modify, price-txt, qu, qu-txt, size-txt, toppings-txt, total-price
   modal.menu-filters: apply, by-cuisine, by-distance
@@ -117,9 +117,9 @@ function text(code: LanguageCode, key: string): string {
 }
 
 describe('translation files', () => {
-  it('list 237 distinct keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(237);
-    expect(new Set(EXPECTED_KEYS).size).toBe(237);
+  it('list 239 distinct keys', () => {
+    expect(EXPECTED_KEYS).toHaveLength(239);
+    expect(new Set(EXPECTED_KEYS).size).toBe(239);
   });
 
   describe.each(LANGUAGE_CODES)('%s.json', (code) => {

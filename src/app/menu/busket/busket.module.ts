@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shell/shared.module';
 import { BusketListDumbComponent } from './busket-list/busket-list-dumb.component';
 import { BusketListSmartComponent } from './busket-list/busket-list-smart.component';
-import { BusketDeliveryPendingComponent } from './delivery-pending/busket-delivery-pending.component';
+import { BusketDeliveryComponent } from './delivery/busket-delivery.component';
 import { EditableOrderTextfieldComponent } from './quantity-editor/editable-order-textfield.component';
 import { BusketRestaurantComponent, BusketRoomComponent } from './table-cart/busket-table.components';
 
@@ -13,7 +13,7 @@ import { BusketRestaurantComponent, BusketRoomComponent } from './table-cart/bus
     BusketListDumbComponent,
     BusketRestaurantComponent,
     BusketRoomComponent,
-    BusketDeliveryPendingComponent,
+    BusketDeliveryComponent,
     EditableOrderTextfieldComponent,
   ],
   imports: [SharedModule],

@@ -407,7 +407,7 @@ describe('the cart page of a table visit', () => {
     it.each([
       ['restaurant', 'app-busket-restaurant', ['bottom-menu:Menu', 'bottom-waiter:Waiter']],
       ['room', 'app-busket-room', ['bottom-menu:Menu', 'bottom-room-service:Room service']],
-      ['delivery', 'app-busket-delivery-pending', ['bottom-restaurants:Restaurants', 'bottom-menu:Menu']],
+      ['delivery', 'app-busket-delivery', ['bottom-restaurants:Restaurants', 'bottom-menu:Menu']],
     ])('%s: shows the cart %s and the bar %j, each button at half the width', (orderType, variant, bar) => {
       const cart = setup({ settings: { orderType } });
       cart.putInCart();

@@ -1,10 +1,10 @@
 import { Type } from '@angular/core';
-import { BusketDeliveryPendingComponent } from '../delivery-pending/busket-delivery-pending.component';
+import { BusketDeliveryComponent } from '../delivery/busket-delivery.component';
 import { BusketRestaurantComponent, BusketRoomComponent } from '../table-cart/busket-table.components';
 
 /** The cart of each order type; any other stored type has none. */
 export const BUSKET_VARIANTS: Readonly<Record<string, Type<unknown>>> = {
-  delivery: BusketDeliveryPendingComponent,
+  delivery: BusketDeliveryComponent,
   restaurant: BusketRestaurantComponent,
   room: BusketRoomComponent,
 };
