@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
 import { OrderTypeService } from '../../core/session/order-type.service';
 import { routeTo } from '../../core/util/route-commands';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { startWithNewVisits } from '../../shell/page-lifecycle/page-stack.service';
 import { BottomNavigationBuilder } from '../bottom-navigation/bottom-navigation.builder';
 import { BottomNavigationFactoryComponent } from '../bottom-navigation/bottom-navigation-factory.component';
 import { initLoadCategorys } from '../store/categories/categories.actions';
@@ -34,13 +32,7 @@ export class CategoriesPageComponent implements OnInit {
   private holder!: BottomNavigationFactoryComponent;
 
   constructor() {
-    // The first visit's load starts with the page, before its opening transition; a later visit by
-    // a forward or root navigation loads again.
-    this.startVisit();
-    inject(PageStackService)
-      .visits(this)
-      .pipe(filter((kind) => isNewVisit(kind) && kind !== 'created'), takeUntilDestroyed())
-      .subscribe(() => this.startVisit());
+    startWithNewVisits(this, () => this.startVisit());
   }
 
   ngOnInit(): void {

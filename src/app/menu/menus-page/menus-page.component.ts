@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter } from 'rxjs';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
 import { OrderTypeService } from '../../core/session/order-type.service';
 import { SettingsKeys } from '../../core/session/settings-keys';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { startWithNewVisits } from '../../shell/page-lifecycle/page-stack.service';
 import { BottomNavigationBuilder } from '../bottom-navigation/bottom-navigation.builder';
 import { BottomNavigationFactoryComponent } from '../bottom-navigation/bottom-navigation-factory.component';
 import { initLoadCode } from '../store/menus/menus.actions';
@@ -32,13 +30,7 @@ export class MenusPageComponent implements OnInit {
   private holder!: BottomNavigationFactoryComponent;
 
   constructor() {
-    // The first visit's load starts with the page, before its opening transition, so the menus
-    // arrive while it slides in; a later visit by a forward or root navigation loads again.
-    this.startVisit();
-    inject(PageStackService)
-      .visits(this)
-      .pipe(filter((kind) => isNewVisit(kind) && kind !== 'created'), takeUntilDestroyed())
-      .subscribe(() => this.startVisit());
+    startWithNewVisits(this, () => this.startVisit());
   }
 
   ngOnInit(): void {
