@@ -14,6 +14,7 @@ import { APP_MODALS, MODAL_LIST } from '../../shell/modal-host/modal-list';
 import { EnglishTexts } from '../../shell/orders/orders.testing';
 import { PageStackService, VisitKind } from '../../shell/page-lifecycle/page-stack.service';
 import { testEnvironment } from '../../../testing/test-environment';
+import { readText } from '../../../testing/page-dom';
 import { AuthModule } from '../auth.module';
 import { DashboardModule } from '../dashboard.module';
 
@@ -75,13 +76,8 @@ export function mountPage<T extends object>(type: Type<T>) {
   return { fixture, page: fixture.componentInstance, element, enter, leave, render };
 }
 
-/** The text a person reads: icons (hidden from assistive technology) left out, blanks folded. */
-export function readText(element: Element | null | undefined): string | undefined {
-  if (!element) return undefined;
-  const copy = element.cloneNode(true) as Element;
-  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
-  return copy.textContent!.replace(/\s+/g, ' ').trim();
-}
+/** The text a person reads; the waiter's tests take it from here. */
+export { readText };
 
 export function buttonNamed(root: ParentNode, name: string): HTMLButtonElement | undefined {
   return Array.from(root.querySelectorAll<HTMLButtonElement>('button')).find((button) => readText(button) === name);
