@@ -1,19 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment';
-import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
+import { FakePlatform, createFakePlatform } from '../../core/platform/platform.providers';
 import { SessionStoreModule } from '../../core/store/session/session-store.module';
 import { STORE_ROOT } from '../../core/store/store-root';
 import { APP_MODALS, MODAL_LIST } from '../../shell/modal-host/modal-list';
 import { EnglishTexts } from '../../shell/orders/orders.testing';
 import { PageStackService, VisitKind } from '../../shell/page-lifecycle/page-stack.service';
-import { testEnvironment } from '../../../testing/test-environment';
+import { screenTestProviders } from '../../../testing/app-test-bed';
 import { readText } from '../../../testing/page-dom';
 import { AuthModule } from '../auth.module';
 import { DashboardModule } from '../dashboard.module';
@@ -31,14 +28,7 @@ export async function setupWaiter(settings: Record<string, string> = {}) {
   TestBed.configureTestingModule({
     imports: [STORE_ROOT, SessionStoreModule, AuthModule, DashboardModule],
     providers: [
-      provideZonelessChangeDetection(),
-      provideRouter([]),
-      provideIonicAngular(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakePlatform(fakes),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: EnglishTexts } }),
-      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      ...screenTestProviders({ fakes, texts: EnglishTexts }),
       { provide: MODAL_LIST, useValue: APP_MODALS },
       { provide: NavController, useValue: nav },
     ],
