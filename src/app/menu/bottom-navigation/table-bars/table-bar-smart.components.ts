@@ -52,7 +52,8 @@ abstract class TableBarSmart extends BarSmartBase implements OnDestroy {
 
 /**
  * The template of a table or room bar: the dumb bar of the given selector with the Menu and
- * Categories part in it, fed from the store.
+ * Categories part in it, fed from the store. The compiler reads it at build time, which it can for
+ * a function that is one return statement (not for an arrow function).
  */
 function tableBarTemplate(dumbSelector: string): string {
   return `<${dumbSelector}
