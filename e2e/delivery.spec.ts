@@ -142,8 +142,10 @@ test.describe('delivery with the device position', () => {
     await expect(prompt).toBeVisible();
     await expect(page.getByTestId('phone-submit').locator('button')).toHaveAttribute('aria-label', 'Loading...');
     await screenshot(page, 'delivery-sms-prompt');
+    // The prompt's buttons carry the app's own labels in the language shown.
+    await expect(prompt.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
     await prompt.locator('input').fill('123456');
-    await prompt.getByRole('button', { name: 'OK' }).click();
+    await prompt.getByRole('button', { name: 'Ok', exact: true }).click();
 
     // Location is allowed: the modal finds the position by itself and opens the list.
     await expect(page).toHaveURL(/\/delivery\/objects$/);

@@ -63,16 +63,27 @@ async function acceptAs(standIn: StandIn, email: string, order: { id: string; to
   expect(reply.status).toBe(200);
 }
 
-/** Whether every button of the bottom bar shown lies within the screen's width. */
-async function barFits(page: Page): Promise<boolean> {
+/**
+ * What of the bottom bar shown lies outside the screen's width: the bar itself and each of its
+ * buttons, by name; a button without width, or one over its neighbour, counts too. Empty when all fits.
+ */
+async function barOutside(page: Page): Promise<string[]> {
   const width = page.viewportSize()!.width;
-  const boxes = await shown(page.getByTestId('bottom-bar')).locator('[data-testid]').evaluateAll((nodes) =>
+  const bar = shown(page.getByTestId('bottom-bar'));
+  const barBox = await bar.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return { name: 'bar', left: box.left, right: box.right };
+  });
+  const buttons = await bar.locator('[data-testid]').evaluateAll((nodes) =>
     nodes.map((node) => {
       const box = node.getBoundingClientRect();
-      return { left: box.left, right: box.right };
+      return { name: node.getAttribute('data-testid')!, left: box.left, right: box.right };
     }),
   );
-  return boxes.length > 0 && boxes.every((box) => box.left >= 0 && box.right <= width + 0.5);
+  if (buttons.length === 0) return ['no buttons'];
+  const outside = [barBox, ...buttons].filter((box) => box.left < 0 || box.right > width + 0.5 || box.right - box.left < 1).map((box) => box.name);
+  const overlapping = buttons.slice(1).filter((box, index) => box.left < buttons[index].right - 0.5).map((box) => `${box.name} over its neighbour`);
+  return [...outside, ...overlapping];
 }
 
 const barTitles = (page: Page) =>
@@ -229,7 +240,7 @@ test.describe('the guest\'s road', () => {
     await expect(page).toHaveURL(/\/menu\/orders\/skver-perast$/);
     // While the order is on its way the bar holds Menu, Waiter and the Order button's busy mark, within the screen.
     await expect.poll(() => barTitles(page)).toEqual(['Menu', 'Waiter', '…']);
-    expect(await barFits(page)).toBe(true);
+    expect(await barOutside(page)).toEqual([]);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Connection error occurred' })).toBeVisible();
     await standIn.clearOverrides();
@@ -237,7 +248,7 @@ test.describe('the guest\'s road', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/menu\/orders\/skver-perast$/);
     await expect.poll(() => barTitles(page)).toEqual(['Menu', 'Waiter', 'Order']);
-    expect(await barFits(page)).toBe(true);
+    expect(await barOutside(page)).toEqual([]);
     await screenshot(page, 'guest-orders-after-failed-order');
 
     // Back in the cart: the lines and the requests as they were.

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { MenuStoreModule } from '../menu/store/menu-store.module';
+import { EmptyPageComponent } from '../shell/empty-page/empty-page.component';
 import { SharedModule } from '../shell/shared.module';
 import { DeliveryLoginDumbComponent } from './login/delivery-login-dumb.component';
 import { DeliveryLoginPageComponent } from './login/delivery-login-page.component';
@@ -17,6 +18,7 @@ import { ObjectEffects } from './store/objects/objects.effects';
 export const DELIVERY_ROUTES: Routes = [
   { path: 'objects', component: ObjectPageComponent },
   { path: 'login', component: DeliveryLoginPageComponent },
+  { path: '**', component: EmptyPageComponent },
 ];
 
 /**

@@ -78,7 +78,7 @@ describe('OrderView calls', () => {
     ['one leading plus only, of a number that repeats it', { auth: WAITER }, { mobile: '++382 (67) 1+2' }, ['+3826712']],
     ['nobody when the number is empty', { isMyOrders: 'true' }, { facilityMobile: '' }, []],
     ['nobody when the number has no digits', { isMyOrders: 'true' }, { facilityMobile: 'call us' }, []],
-    ['only digits of a number that hides a link', { auth: WAITER }, { mobile: '+382 67;javascript:alert(1)//+99' }, ['+38267199']],
+    ['only the number of one that hides a link', { auth: WAITER }, { mobile: '+382 67;javascript:alert(1)//+99' }, ['+38267']],
   ])('calls %s', (_name, settings, changes, calls) => {
     const { order, context } = view(settings, { ...delivery, ...changes });
     order.callDelivery(context.phoneCall);

@@ -1,3 +1,4 @@
+import { dialable } from '../formatters/phone-number';
 import type { PhoneCallPort } from '../platform/phone-call/phone-call.port';
 import { asList, asRecord, copyFields, hasText } from './copy-fields';
 import { joinTexts } from './join-texts';
@@ -104,7 +105,7 @@ export class OrderView {
 
   /**
    * Calls the number the card shows, on the phone the card passes in. The number comes from a server
-   * record, so only its digits and a leading "+" go to the phone.
+   * record, so only what `dialable` keeps of it goes to the phone.
    */
   callDelivery(phone: PhoneCallPort): void {
     const number = dialable(this.getMobile);
@@ -140,14 +141,6 @@ export class OrderView {
   private isWaiter(): boolean {
     return this.context.isWaiter;
   }
-}
-
-/** Digits, with a "+" kept only where the number starts with it. */
-export function dialable(phone: unknown): string {
-  if (typeof phone !== 'string' && typeof phone !== 'number') return '';
-  const text = String(phone).trim();
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? '' : (text.startsWith('+') ? '+' : '') + digits;
 }
 
 function textOf(value: unknown): string {

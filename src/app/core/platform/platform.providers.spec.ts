@@ -9,6 +9,7 @@ import { DeviceIdPort } from './device-id/device-id.port';
 import { DialogsPort } from './dialogs/dialogs.port';
 import { GeolocationPort } from './geolocation/geolocation.port';
 import { PhoneCallPort } from './phone-call/phone-call.port';
+import { HttpPlaces, NativePlaces } from './places/places.adapters';
 import { PlacesPort } from './places/places.port';
 import { PlatformInfoPort } from './platform-info/platform-info.port';
 import { createFakePlatform, provideFakePlatform, providePlatform } from './platform.providers';
@@ -73,9 +74,9 @@ describe('platform providers', () => {
         providers: [providePlatform(native), provideHttpClient(), { provide: ENVIRONMENT, useValue: testEnvironment() }],
       });
       await TestBed.inject(ApplicationInitStatus).donePromise;
-      return [PushPort, ScannerPort, DeviceIdPort].map((port) => (TestBed.inject(port as never) as object).constructor);
+      return [PushPort, ScannerPort, DeviceIdPort, PlacesPort].map((port) => (TestBed.inject(port as never) as object).constructor);
     };
-    expect(await adapters(true)).toEqual([CapacitorPush, MlkitScanner, CapacitorDeviceId]);
-    expect(await adapters(false)).toEqual([RelayPush, DemoScanner, BrowserDeviceId]);
+    expect(await adapters(true)).toEqual([CapacitorPush, MlkitScanner, CapacitorDeviceId, NativePlaces]);
+    expect(await adapters(false)).toEqual([RelayPush, DemoScanner, BrowserDeviceId, HttpPlaces]);
   });
 });

@@ -10,7 +10,7 @@ import { BrowserGeolocation, CapacitorGeolocation, FakeGeolocation } from './geo
 import { GeolocationPort } from './geolocation/geolocation.port';
 import { FakePhoneCall, TelLinkPhoneCall } from './phone-call/phone-call.adapters';
 import { PhoneCallPort } from './phone-call/phone-call.port';
-import { FakePlaces, HttpPlaces } from './places/places.adapters';
+import { FakePlaces, HttpPlaces, NativePlaces } from './places/places.adapters';
 import { PlacesPort } from './places/places.port';
 import { BrowserPlatformInfo, CapacitorPlatformInfo, FakePlatformInfo } from './platform-info/platform-info.adapters';
 import { PlatformInfoPort } from './platform-info/platform-info.port';
@@ -53,7 +53,7 @@ const PLATFORM = {
   push: facility(PushPort, CapacitorPush, RelayPush, FakePush),
   scanner: facility(ScannerPort, MlkitScanner, DemoScanner, FakeScanner),
   geolocation: facility(GeolocationPort, CapacitorGeolocation, BrowserGeolocation, FakeGeolocation),
-  places: facility(PlacesPort, HttpPlaces, HttpPlaces, FakePlaces),
+  places: facility(PlacesPort, NativePlaces, HttpPlaces, FakePlaces),
   dialogs: facility(DialogsPort, IonicDialogs, IonicDialogs, FakeDialogs),
   toasts: facility(ToastsPort, IonicToasts, IonicToasts, FakeToasts),
   phoneCall: facility(PhoneCallPort, TelLinkPhoneCall, TelLinkPhoneCall, FakePhoneCall),

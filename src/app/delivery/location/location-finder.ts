@@ -1,8 +1,9 @@
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { GeolocationPort } from '../../core/platform/geolocation/geolocation.port';
 import { LocationService } from '../../core/session/location.service';
 import { LocationRecord, PlaceRecord, isPlaceRecord, locationFromPlace, usableLocation } from '../../core/session/location-records';
+import { PlaceInputComponent } from '../../shell/widgets/place-input/place-input.component';
 
 /** What the enable button says while the device looks for its position. */
 export const SEARCHING_LOCATION = 'Searching location...';
@@ -25,6 +26,9 @@ export abstract class LocationFinder implements OnInit {
   readonly loadingText = signal<string | null>(null);
   readonly unableToFindLocation = signal(false);
   readonly invalid = signal(false);
+  private readonly placeInput = viewChild(PlaceInputComponent);
+  /** A suggestion was picked and its details are still on their way: no address to store yet. */
+  readonly addressPending = computed(() => !!this.placeInput()?.pending());
 
   /** Closed (from the backdrop, or by its own finish): a position that arrives later changes nothing. */
   private closed = false;
@@ -76,6 +80,11 @@ export abstract class LocationFinder implements OnInit {
 
   /** The typed-address way: a picked place becomes the location, with its own coordinates. */
   submit(form: FormGroup): void {
+    // The picked address is on its way, not missing: the field says so, and a later Submit takes it.
+    if (this.addressPending()) {
+      this.invalid.set(false);
+      return;
+    }
     this.loading.set(true);
     const place = form.value?.place;
     if (!form.valid || !isPlaceRecord(place)) {

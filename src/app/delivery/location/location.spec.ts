@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { IonModalToken } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular';
 import { FakeGeolocation } from '../../core/platform/geolocation/geolocation.adapters';
 import { ModalService } from '../../core/services/modal.service';
+import { PlaceDetails } from '../../core/platform/places/places.port';
 import { PlaceRecord } from '../../core/session/location-records';
+import { PlaceInputComponent } from '../../shell/widgets/place-input/place-input.component';
 import { configureShell } from '../../shell/testing/shell-testing';
 import { POSITION_TIMEOUT_MS, SEARCHING_LOCATION } from './location-finder';
 import { LocationEnableComponent } from './location-enable.component';
@@ -134,6 +137,34 @@ describe('LocationModalComponent', () => {
     expect(view.text()).toContain('shared.forms.required');
     expect(view.instance.loading()).toBe(false);
     expect(fakes.settings.hasKey('currentLocation')).toBe(false);
+  });
+
+  it('says the picked address is still loading, not that it is missing, and takes it once it has come', async () => {
+    const { fakes, nav } = setup({ enabled: new Error('no service') }, { currentPlace: JSON.stringify(BUDVA) });
+    let arrive!: (details: PlaceDetails) => void;
+    fakes.places.details = () => new Promise((resolve) => (arrive = resolve));
+    const view = mount(LocationModalComponent);
+    await settle();
+    view.fixture.debugElement.query(By.directive(PlaceInputComponent)).componentInstance.pick({
+      description: 'Stari grad 318, Kotor',
+      placeId: 'p-kotor',
+      data: { types: ['premise'] },
+    });
+    await settle();
+    expect(view.find('address-pending')?.textContent).toContain('menu.checkout.address-pending');
+    view.find('submit-location')!.querySelector('button')!.click();
+    expect(view.text()).not.toContain('shared.forms.required');
+    expect(view.find('address-pending')).not.toBeNull();
+    expect(view.instance.loading()).toBe(false);
+    expect(fakes.settings.hasKey('currentLocation')).toBe(false);
+
+    arrive({ lat: 42.4246, lng: 18.7713, result: { formatted_address: 'Stari grad 318, 85330 Kotor, Montenegro' } });
+    await settle();
+    expect(view.find('address-pending')).toBeNull();
+    expect(view.text()).not.toContain('shared.forms.required');
+    view.find('submit-location')!.querySelector('button')!.click();
+    expect(JSON.parse(fakes.settings.getString('currentLocation')!)).toMatchObject({ latitude: 42.4246, longitude: 18.7713, placeGoogleId: 'p-kotor' });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/delivery/objects', expect.anything());
   });
 
   it('does nothing with a position that comes after the modal was closed', async () => {

@@ -3,13 +3,15 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RoutePaths } from '../../core/config/route-paths';
 import { PlatformInfoPort } from '../../core/platform/platform-info/platform-info.port';
-import { PhoneUser, PushPort } from '../../core/platform/push/push.port';
+import { CodePrompt, PhoneUser, PushPort } from '../../core/platform/push/push.port';
 import { ScreenService } from '../../core/services/screen.service';
 import { TranslationService } from '../../core/services/translation.service';
 import { AuthLocalService } from '../../core/session/auth-local.service';
 import { LiveTexts } from '../../shell/live-texts/live-texts';
 
 const CODE_PROMPT = 'auth.delivery.login.ver-code-message';
+const OK = 'shared.ok';
+const CANCEL = 'shared.cancel';
 
 /** A platform user the API can be signed in with: one that carries its user id. */
 function isPhoneUser(user: PhoneUser | null | undefined): user is PhoneUser {
@@ -43,7 +45,7 @@ export class DeliveryLoginDumbComponent implements OnInit, OnChanges, OnDestroy 
   readonly confirmationLoading = signal(false);
   readonly submitted = signal(false);
   readonly mobileEmpty = signal(true);
-  private readonly texts = new LiveTexts(inject(TranslationService), [CODE_PROMPT]);
+  private readonly texts = new LiveTexts(inject(TranslationService), [CODE_PROMPT, OK, CANCEL]);
   deliveryImageSize = 0;
   sideSpacing = 0;
 
@@ -53,8 +55,9 @@ export class DeliveryLoginDumbComponent implements OnInit, OnChanges, OnDestroy 
     this.fg.controls['mobile'].valueChanges.subscribe((value) => this.mobileEmpty.set(!value));
   }
 
-  get translation(): string {
-    return this.texts.text(CODE_PROMPT);
+  /** The SMS code prompt in the language shown. */
+  get translation(): CodePrompt {
+    return { message: this.texts.text(CODE_PROMPT), okLabel: this.texts.text(OK), cancelLabel: this.texts.text(CANCEL) };
   }
 
   ngOnInit(): void {

@@ -83,7 +83,9 @@ describe('delivery sign-in', () => {
     typeNumber(' 067 123 456 ');
     submit();
     submit();
-    expect(fakes.push.phoneSignIns).toEqual([{ phoneNumber: ' 067 123 456 ', codePrompt: 'auth.delivery.login.ver-code-message' }]);
+    expect(fakes.push.phoneSignIns).toEqual([
+      { phoneNumber: ' 067 123 456 ', codePrompt: { message: 'auth.delivery.login.ver-code-message', okLabel: 'shared.ok', cancelLabel: 'shared.cancel' } },
+    ]);
     expect(root.querySelector('[data-testid="phone-submit"] button')?.getAttribute('aria-label')).toBe('shared.forms.loading');
     complete({ uid: 'uid-7', phoneNumber: '+38267123456' });
     await settle();

@@ -13,7 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { pictureAddress } from '../../core/formatters/picture-address';
 import { DeliveryObject } from '../../core/models/delivery-object';
 import { ModalService } from '../../core/services/modal.service';
 import { ScreenService } from '../../core/services/screen.service';
@@ -40,7 +39,6 @@ export class ObjectListDumbComponent implements AfterViewInit, OnDestroy {
   private readonly modals = inject(ModalService);
   readonly sidePadding = inject(ScreenService).sideSpacing;
   readonly cardImageHeight = 0.2 * inject(ScreenService).deviceHeight;
-  readonly picture = pictureAddress;
 
   readonly objects = input<DeliveryObject[] | null | undefined>([]);
   readonly loading = input<boolean | null | undefined>(false);

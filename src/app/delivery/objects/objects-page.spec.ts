@@ -90,6 +90,20 @@ describe('restaurant list', () => {
     expect(text()).not.toContain('shared.no-restaurants');
   });
 
+  it('shows each restaurant’s picture, and the restaurant placeholder for none or one that fails to load', () => {
+    const { visit, http, root, fixture } = setup();
+    visit(1);
+    http.expectOne(SEARCH).flush({ result: [{ ...FORTE, mainImage: 'http://api.test/images/forte.jpg' }, SKVER] });
+    fixture.detectChanges();
+    const pictures = () => {
+      fixture.detectChanges();
+      return Array.from(root.querySelectorAll<HTMLImageElement>('[data-testid="restaurant-card"] img'), (img) => img.getAttribute('src'));
+    };
+    expect(pictures()).toEqual(['http://api.test/images/forte.jpg', 'assets/images/placeholders/restaurant.svg']);
+    root.querySelector('[data-testid="restaurant-card"] img')!.dispatchEvent(new Event('error'));
+    expect(pictures()).toEqual(['assets/images/placeholders/restaurant.svg', 'assets/images/placeholders/restaurant.svg']);
+  });
+
   it('searches with what the filters modal applies, and closes it', () => {
     const { visit, http, root, fixture, shown, closed, filterResults } = setup();
     visit(1);

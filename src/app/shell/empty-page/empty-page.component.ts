@@ -3,9 +3,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /**
- * The page of a feature whose screens are not in this build yet, or of an address that names no
- * page: a bar with a way back, nothing else. Back goes to the page before, or to the start when the
- * page was opened directly.
+ * The page of an address that names no page, at the root or inside a feature: a bar with a way
+ * back, nothing else. Back goes to the page before, or to the start when the page was opened
+ * directly.
  */
 @Component({
   selector: 'app-empty-page',

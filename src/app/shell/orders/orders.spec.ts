@@ -215,6 +215,15 @@ describe('the order cards', () => {
     expect([!!table.querySelector('.foot .bar'), !!delivery.querySelector('.foot app-button')]).toEqual([true, true]);
   });
 
+  it('shows each meal’s picture, and the item placeholder for one that fails to load', async () => {
+    const { show, render } = await setup();
+    const [card] = show([orderView(DASHBOARD, 't')]);
+    const picture = () => render() && card.querySelector<HTMLImageElement>('[data-testid="order-meal"] img')!;
+    expect(picture().getAttribute('src')).toBe('http://img.test/rizot.svg');
+    picture().dispatchEvent(new Event('error'));
+    expect(picture().getAttribute('src')).toBe('assets/images/placeholders/item.svg');
+  });
+
   it('shows no status text for a status it does not know, and no band for an order without meals', async () => {
     const { show, text } = await setup();
     const [card] = show([orderView(DASHBOARD, 'x', { status: 'cooking', meals: [] })]);

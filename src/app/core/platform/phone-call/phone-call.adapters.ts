@@ -1,10 +1,11 @@
+import { dialable } from '../../formatters/phone-number';
 import { PhoneCallPort } from './phone-call.port';
 
 /** Opens the dialler through a "tel:" link; the native shells hand it to the phone app. */
 export class TelLinkPhoneCall extends PhoneCallPort {
   call(phoneNumber: string): void {
-    const dialable = phoneNumber.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
-    if (dialable) globalThis.open?.(`tel:${dialable}`, '_system');
+    const number = dialable(phoneNumber);
+    if (number) globalThis.open?.(`tel:${number}`, '_system');
   }
 }
 

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { ENVIRONMENT } from '../../config/environment';
+import { testEnvironment } from '../../../../testing/test-environment';
 import { LoaderService } from '../../services/loader.service';
 import { setupPipeline, settle } from '../../../../testing/http-pipeline';
-import { HttpPlaces } from './places.adapters';
+import { HttpPlaces, NATIVE_HTTP, NativeHttp, NativePlaces, PLACES_TIMEOUT_MS } from './places.adapters';
 
 describe('HttpPlaces', () => {
   function setup() {
@@ -57,5 +60,79 @@ describe('HttpPlaces', () => {
     await expect(broken).rejects.toBeTruthy();
     await settle();
     expect(fakes.dialogs.calls).toEqual([]);
+  });
+});
+
+describe('NativePlaces', () => {
+  /** The native HTTP plugin as the shells have it: it records each call and answers with the next reply. */
+  function setup(...replies: Array<Partial<HttpResponse> | Error>) {
+    const sent: HttpOptions[] = [];
+    const http: NativeHttp = {
+      get: async (options) => {
+        sent.push(options);
+        const reply = replies.shift();
+        if (!reply) throw new Error('No reply queued');
+        if (reply instanceof Error) throw reply;
+        return { status: 200, headers: {}, url: options.url, data: undefined, ...reply };
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENVIRONMENT, useValue: testEnvironment() },
+        { provide: NATIVE_HTTP, useValue: http },
+      ],
+    });
+    return { sent, places: TestBed.runInInjectionContext(() => new NativePlaces()) };
+  }
+
+  it('sends a search as a plain GET with the text as a parameter, no header, and a timeout of its own', async () => {
+    const { sent, places } = setup({
+      data: { status: 'OK', predictions: [{ description: 'Njegoševa 12, Kotor', place_id: 'p1' }, { place_id: 'p2' }] },
+    });
+    expect(await places.suggest('Njegoševa 12/ ?&x')).toEqual([
+      { description: 'Njegoševa 12, Kotor', placeId: 'p1', data: { description: 'Njegoševa 12, Kotor', place_id: 'p1' } },
+    ]);
+    expect(sent).toEqual([
+      {
+        url: 'http://places.test/places/autocomplete/json',
+        params: { input: 'Njegoševa 12/ ?&x', types: 'address', key: 'test-places-key' },
+        responseType: 'json',
+        connectTimeout: PLACES_TIMEOUT_MS,
+        readTimeout: PLACES_TIMEOUT_MS,
+      },
+    ]);
+  });
+
+  it('reads the details of a place by its id as a parameter, also from a reply that came as text', async () => {
+    const { sent, places } = setup({ data: JSON.stringify({ status: 'OK', result: { formatted_address: 'A 1', geometry: { location: { lat: 42.4, lng: 18.7 } } } }) });
+    expect(await places.details('p/1?x')).toMatchObject({ lat: 42.4, lng: 18.7, result: { formatted_address: 'A 1' } });
+    expect(sent[0]).toMatchObject({ url: 'http://places.test/places/details/json', params: { place_id: 'p/1?x', key: 'test-places-key' } });
+    expect(sent[0].headers).toBeUndefined();
+  });
+
+  it.each<[string, Partial<HttpResponse> | Error, RegExp]>([
+    ['a refused status', { status: 403, data: { error_message: 'forbidden' } }, /403/],
+    ['a server failure', { status: 500, data: 'down' }, /500/],
+    ['a refused key inside a 200', { data: { status: 'REQUEST_DENIED' } }, /REQUEST_DENIED/],
+    ['a reply that is no JSON', { data: '<html>' }, /unreadable/],
+    ['no connection', new Error('The request timed out.'), /timed out/],
+  ])('fails a search on %s', async (_case, reply, failure) => {
+    const { places } = setup(reply);
+    await expect(places.suggest('x')).rejects.toThrow(failure);
+  });
+
+  it.each<[string, unknown]>([
+    ['no result', { status: 'NOT_FOUND' }],
+    ['no coordinates', { status: 'OK', result: { formatted_address: 'A 1' } }],
+    ['coordinates as text', { status: 'OK', result: { geometry: { location: { lat: '42.4', lng: '18.7' } } } }],
+    ['nothing at all', null],
+  ])('fails details with %s', async (_case, data) => {
+    const { places } = setup({ data });
+    await expect(places.details('p1')).rejects.toThrow(/no usable details/);
+  });
+
+  it('tells an empty search from a failed one', async () => {
+    const { places } = setup({ data: { status: 'ZERO_RESULTS', predictions: [] } });
+    expect(await places.suggest('x')).toEqual([]);
   });
 });

@@ -34,6 +34,9 @@ class FakePhoneAuth {
   }
 }
 
+/** The prompt as the delivery sign-in hands it over, in the language shown. */
+const CODE_PROMPT = { message: 'Unesite kod', okLabel: 'U redu', cancelLabel: 'Otkaži' };
+
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
@@ -48,12 +51,12 @@ describe('native phone sign-in', () => {
   it('sends the number as typed, asks for the code with the prompt and confirms it', async () => {
     const { auth, dialogs } = setup();
     dialogs.promptAnswers.push({ ok: true, text: ' 123456 ' });
-    const signedIn = signInWithPhone(auth.plugin, dialogs, '067 123 456', 'Enter the code');
+    const signedIn = signInWithPhone(auth.plugin, dialogs, '067 123 456', CODE_PROMPT);
     await settle();
     expect(auth.started).toEqual(['067 123 456']);
     auth.fire('phoneCodeSent', { verificationId: 'v-1' });
     expect(await signedIn).toEqual({ uid: 'fb-uid-1', phoneNumber: '+38267123456' });
-    expect(dialogs.calls).toEqual([{ type: 'prompt', options: expect.objectContaining({ message: 'Enter the code', inputType: 'number' }) }]);
+    expect(dialogs.calls).toEqual([{ type: 'prompt', options: { title: '', message: 'Unesite kod', okLabel: 'U redu', cancelLabel: 'Otkaži', inputType: 'number' } }]);
     expect(auth.confirmed).toEqual([{ verificationId: 'v-1', verificationCode: '123456' }]);
     await settle();
     expect(auth.removed.sort()).toEqual(['phoneCodeSent', 'phoneVerificationCompleted', 'phoneVerificationFailed']);
@@ -61,7 +64,7 @@ describe('native phone sign-in', () => {
 
   it('completes without a prompt when the phone verifies the number by itself', async () => {
     const { auth, dialogs } = setup();
-    const signedIn = signInWithPhone(auth.plugin, dialogs, '+38267123456', 'Enter the code');
+    const signedIn = signInWithPhone(auth.plugin, dialogs, '+38267123456', CODE_PROMPT);
     await settle();
     auth.fire('phoneVerificationCompleted', { user: { uid: 'fb-uid-2', phoneNumber: null } });
     expect(await signedIn).toEqual({ uid: 'fb-uid-2' });
@@ -70,7 +73,7 @@ describe('native phone sign-in', () => {
 
   it('fails when the number is refused', async () => {
     const { auth, dialogs } = setup();
-    const signedIn = signInWithPhone(auth.plugin, dialogs, '+382', 'Enter the code');
+    const signedIn = signInWithPhone(auth.plugin, dialogs, '+382', CODE_PROMPT);
     await settle();
     auth.fire('phoneVerificationFailed', { message: 'invalid-phone-number' });
     await expect(signedIn).rejects.toThrow('invalid-phone-number');
@@ -79,7 +82,7 @@ describe('native phone sign-in', () => {
   it('fails when the sign-in cannot start', async () => {
     const { auth, dialogs } = setup();
     auth.startError = new Error('quota exceeded');
-    await expect(signInWithPhone(auth.plugin, dialogs, '+382', 'Enter the code')).rejects.toThrow('quota exceeded');
+    await expect(signInWithPhone(auth.plugin, dialogs, '+382', CODE_PROMPT)).rejects.toThrow('quota exceeded');
   });
 
   it.each([
@@ -90,7 +93,7 @@ describe('native phone sign-in', () => {
     const { auth, dialogs } = setup();
     dialogs.promptAnswers.push(answer);
     if (confirmError) auth.confirmResult = confirmError;
-    const signedIn = signInWithPhone(auth.plugin, dialogs, '+382', 'Enter the code');
+    const signedIn = signInWithPhone(auth.plugin, dialogs, '+382', CODE_PROMPT);
     await settle();
     auth.fire('phoneCodeSent', { verificationId: 'v-1' });
     await expect(signedIn).rejects.toBeTruthy();
@@ -101,7 +104,7 @@ describe('native phone sign-in', () => {
     const { auth, dialogs } = setup();
     dialogs.promptAnswers.push({ ok: true, text: '123456' });
     auth.confirmResult = { user: null };
-    const signedIn = signInWithPhone(auth.plugin, dialogs, '+382', 'Enter the code');
+    const signedIn = signInWithPhone(auth.plugin, dialogs, '+382', CODE_PROMPT);
     await settle();
     auth.fire('phoneCodeSent', { verificationId: 'v-1' });
     expect(await signedIn).toBeNull();

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import type { FirebaseAuthenticationPlugin, User } from '@capacitor-firebase/authentication';
 import { DialogsPort } from '../dialogs/dialogs.port';
-import { PhoneUser } from './push.port';
+import { CodePrompt, PhoneUser } from './push.port';
 
 /** The part of the phone-authentication plugin the sign-in uses. */
 export type PhoneAuthPlugin = Pick<FirebaseAuthenticationPlugin, 'signInWithPhoneNumber' | 'confirmVerificationCode' | 'addListener' | 'signOut'>;
@@ -40,7 +40,7 @@ function phoneUserOf(user: User | null | undefined): PhoneUser | null {
  * reads the SMS by itself (Android), the sign-in completes without the prompt. Resolves with the
  * user; rejects when the number is refused, the code is wrong or the customer cancels.
  */
-export function signInWithPhone(plugin: PhoneAuthPlugin, dialogs: DialogsPort, phoneNumber: string, codePrompt: string): Promise<PhoneUser | null> {
+export function signInWithPhone(plugin: PhoneAuthPlugin, dialogs: DialogsPort, phoneNumber: string, codePrompt: CodePrompt): Promise<PhoneUser | null> {
   return new Promise<PhoneUser | null>((resolve, reject) => {
     const listeners: Array<Promise<PluginListenerHandle>> = [];
     let settled = false;
@@ -54,7 +54,7 @@ export function signInWithPhone(plugin: PhoneAuthPlugin, dialogs: DialogsPort, p
     listeners.push(
       plugin.addListener('phoneCodeSent', async ({ verificationId }) => {
         try {
-          const answer = await dialogs.prompt({ title: '', message: codePrompt, okLabel: 'OK', cancelLabel: 'Cancel', inputType: 'number' });
+          const answer = await dialogs.prompt({ title: '', ...codePrompt, inputType: 'number' });
           if (settled) return;
           const code = answer.text.trim();
           if (!answer.ok || code === '') return finish(() => reject(new Error('Phone sign-in cancelled')));

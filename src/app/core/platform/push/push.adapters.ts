@@ -4,7 +4,7 @@ import { randomId } from '../../util/random-id';
 import { DialogsPort } from '../dialogs/dialogs.port';
 import { standInOrigin } from '../stand-in';
 import { PHONE_AUTH_PLUGIN, signInWithPhone } from './firebase-phone-sign-in';
-import { PhoneUser, PushNotification, PushPort } from './push.port';
+import { CodePrompt, PhoneUser, PushNotification, PushPort } from './push.port';
 
 /**
  * Push messages through the device's push service (FCM on Android, APNs on iOS), and the phone
@@ -38,7 +38,7 @@ export class CapacitorPush extends PushPort {
     await PushNotifications.register();
   }
 
-  signInWithPhone(phoneNumber: string, codePrompt: string): Promise<PhoneUser | null> {
+  signInWithPhone(phoneNumber: string, codePrompt: CodePrompt): Promise<PhoneUser | null> {
     return signInWithPhone(this.phoneAuth, this.dialogs, phoneNumber, codePrompt);
   }
 
@@ -85,13 +85,11 @@ export class RelayPush extends PushPort {
     onToken(token);
   }
 
-  async signInWithPhone(phoneNumber: string, codePrompt: string): Promise<PhoneUser | null> {
+  async signInWithPhone(phoneNumber: string, codePrompt: CodePrompt): Promise<PhoneUser | null> {
     const sent = await this.post('/__stand-in/phone/send', { phoneNumber });
     const answer = await this.dialogs.prompt({
       title: '',
-      message: codePrompt,
-      okLabel: 'OK',
-      cancelLabel: 'Cancel',
+      ...codePrompt,
       inputType: 'number',
       hint: sent.hint ?? '',
     });
@@ -132,7 +130,7 @@ export class FakePush extends PushPort {
   onToken?: (token: string) => void;
   startError?: Error;
   phoneResult: PhoneUser | null | Error = { uid: 'fake-uid' };
-  readonly phoneSignIns: Array<{ phoneNumber: string; codePrompt: string }> = [];
+  readonly phoneSignIns: Array<{ phoneNumber: string; codePrompt: CodePrompt }> = [];
   signOuts = 0;
 
   async start(onMessage: (n: PushNotification) => void, onToken: (token: string) => void): Promise<void> {
@@ -145,7 +143,7 @@ export class FakePush extends PushPort {
     this.onMessage?.(notification);
   }
 
-  async signInWithPhone(phoneNumber: string, codePrompt: string): Promise<PhoneUser | null> {
+  async signInWithPhone(phoneNumber: string, codePrompt: CodePrompt): Promise<PhoneUser | null> {
     this.phoneSignIns.push({ phoneNumber, codePrompt });
     if (this.phoneResult instanceof Error) throw this.phoneResult;
     return this.phoneResult;

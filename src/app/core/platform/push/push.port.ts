@@ -12,6 +12,13 @@ export interface PhoneUser {
   phoneNumber?: string;
 }
 
+/** The prompt that asks for the SMS code: its text and its two buttons, in the language shown. */
+export interface CodePrompt {
+  message: string;
+  okLabel: string;
+  cancelLabel: string;
+}
+
 /** Push messaging: notifications, the device's push token, and the platform's phone-number sign-in. */
 export abstract class PushPort {
   /**
@@ -24,6 +31,6 @@ export abstract class PushPort {
    * Resolves with the signed-in user (or null when the platform gives none); rejects when it fails or
    * is cancelled.
    */
-  abstract signInWithPhone(phoneNumber: string, codePrompt: string): Promise<PhoneUser | null>;
+  abstract signInWithPhone(phoneNumber: string, codePrompt: CodePrompt): Promise<PhoneUser | null>;
   abstract signOut(): Promise<void>;
 }
