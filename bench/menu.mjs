@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ownBuild } from './builds.mjs';
+import { PHONE } from './visit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = Number(process.env.STAND_IN_PORT ?? 3208);
@@ -27,6 +28,8 @@ const app = `http://127.0.0.1:${appPort}`;
 let appDir;
 const runs = Number(argument('runs', '5'));
 const THROTTLE = 4;
+/** The phone of the start-up benchmark, with the browser's own user agent. */
+const { userAgent: _userAgent, ...PHONE_SCREEN } = PHONE;
 
 function argument(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -70,13 +73,7 @@ const control = (path, body) =>
   });
 
 async function phone(browser, settings = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE_SCREEN, serviceWorkers: 'block' });
   await context.addInitScript((stored) => {
     if (sessionStorage.getItem('bench.seeded')) return;
     sessionStorage.setItem('bench.seeded', '1');

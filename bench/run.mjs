@@ -30,10 +30,15 @@ const throttle = Math.max(1, Number(option('throttle', 4)));
 const against = option('against');
 const rebuild = flag('rebuild');
 
-/** Ports of the benchmark, apart from the demo's and the end-to-end tests'. */
+/**
+ * Ports of the benchmark, apart from the demo's and the end-to-end tests'; STAND_IN_PORT and
+ * APP_PORT move them (the second build takes the next ten up), for checkouts that bench side by side.
+ */
+const apiPort = Number(process.env.STAND_IN_PORT ?? 3205);
+const appPort = Number(process.env.APP_PORT ?? 4205);
 const PORTS = [
-  { api: 3205, app: 4205 },
-  { api: 3215, app: 4215 },
+  { api: apiPort, app: appPort },
+  { api: apiPort + 10, app: appPort + 10 },
 ];
 
 function chromiumPath() {

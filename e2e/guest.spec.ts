@@ -264,8 +264,7 @@ test.describe('the guest\'s road', () => {
     // drops the pages above it, this cart page among them.
     await tapBar(page, 'bottom-menu');
     await expect(page).toHaveURL(/\/menu\/list\/skver-perast$/);
-    await shown(page.getByTestId('menus')).getByRole('button', { name: 'Jelovnik', exact: true }).click();
-    await shown(page.getByRole('button', { name: /^Riba i plodovi mora/ })).click();
+    await openCategory(page, 'Jelovnik', 'Riba i plodovi mora');
     await openCart(page);
     const requests = shown(page.getByRole('textbox', { name: 'If you have any additional requirements write them here' }));
     await expect(requests).toHaveValue('Bez luka, molim.');

@@ -54,8 +54,12 @@ export async function addConfigured(page: Page, name: string, choice: { options:
 /** The bottom bar's buttons on the page shown, by their test ids. */
 export const barButton = (page: Page, testId: string) => shown(page.getByTestId(testId));
 
-/** Taps a button of the bar once the page has slid in (while it slides, the bar of the page it covers shows too). */
+/**
+ * Taps a button of the bar once the page has slid in: while it slides, the bar of the page it
+ * covers shows too, and a button of that page would be gone before the tap lands.
+ */
 export async function tapBar(page: Page, testId: string): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(barButton(page, testId)).toHaveCount(1);
   await barButton(page, testId).click();
 }

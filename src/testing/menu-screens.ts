@@ -1,29 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, Routes } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { Routes } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
-import us from '../assets/i18n/us.json';
-import { ENVIRONMENT } from '../app/core/config/environment';
-import { FakePlatform, createFakePlatform, provideFakePlatform } from '../app/core/platform/platform.providers';
+import { TranslateService } from '@ngx-translate/core';
+import { FakePlatform, createFakePlatform } from '../app/core/platform/platform.providers';
 import { STORE_ROOT } from '../app/core/store/store-root';
 import { ItemListModule } from '../app/menu/item-list/item-list.module';
 import { MenuStoreModule } from '../app/menu/store/menu-store.module';
 import { APP_MODALS, MODAL_LIST } from '../app/shell/modal-host/modal-list';
 import { ModalHocComponent } from '../app/shell/modal-host/modal-hoc.component';
 import { SharedModule } from '../app/shell/shared.module';
-import { testEnvironment } from './test-environment';
-
-/** The app's English texts, so that screens under test read as they do on the phone. */
-class EnglishTexts implements TranslateLoader {
-  getTranslation(): Observable<any> {
-    return of(us);
-  }
-}
+import { EnglishTexts, screenTestProviders } from './app-test-bed';
 
 export interface MenuScreenBed {
   store: Store;
@@ -51,14 +38,7 @@ export function configureMenuScreens(
     imports: [SharedModule, STORE_ROOT, MenuStoreModule, ItemListModule, ...(options.imports ?? [])],
     declarations: options.declarations ?? [],
     providers: [
-      provideZonelessChangeDetection(),
-      provideRouter(options.routes ?? []),
-      provideIonicAngular(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakePlatform(fakes),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: EnglishTexts } }),
-      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      ...screenTestProviders({ fakes, texts: EnglishTexts, routes: options.routes }),
       { provide: MODAL_LIST, useValue: APP_MODALS },
       ...(options.providers ?? []),
     ],

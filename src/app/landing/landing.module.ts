@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MenuStoreModule } from '../menu/store/menu-store.module';
-import { SharedModule } from '../shell/shared.module';
+import { SharedCoreModule } from '../shell/shared-core.module';
 import { LandingDeliveryComponent } from './entries/landing-delivery.component';
 import { LoyaltyComponent } from './entries/loyalty.component';
 import { ReservationsComponent } from './entries/reservations.component';
@@ -22,6 +22,6 @@ const routes: Routes = [{ path: '', component: LandingComponent }];
     ReservationsComponent,
     LoyaltyComponent,
   ],
-  imports: [SharedModule, MenuStoreModule, RouterModule.forChild(routes)],
+  imports: [SharedCoreModule, MenuStoreModule, RouterModule.forChild(routes)],
 })
 export class LandingModule {}

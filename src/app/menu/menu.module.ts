@@ -5,6 +5,7 @@ import { EmptyPageComponent } from '../shell/empty-page/empty-page.component';
 import { SharedModule } from '../shell/shared.module';
 import { BottomNavigationAnchorDirective, BottomNavigationFactoryComponent } from './bottom-navigation/bottom-navigation-factory.component';
 import { BottomNavigationButtonComponent } from './bottom-navigation/button/bottom-navigation-button.component';
+import { BottomNavigationCartButtonComponent } from './bottom-navigation/button/bottom-navigation-cart-button.component';
 import { BottomNavigationDeliveryDumbComponent } from './bottom-navigation/delivery-bar/bottom-navigation-delivery-dumb.component';
 import { BottomNavigationDeliverySmartComponent } from './bottom-navigation/delivery-bar/bottom-navigation-delivery-smart.component';
 import { BottomNavigationDumbComponent } from './bottom-navigation/menu-part/bottom-navigation-dumb.component';
@@ -58,6 +59,7 @@ const BOTTOM_NAVIGATION = [
   BottomNavigationFactoryComponent,
   BottomNavigationAnchorDirective,
   BottomNavigationButtonComponent,
+  BottomNavigationCartButtonComponent,
   BottomNavigationSmartComponent,
   BottomNavigationDumbComponent,
   BottomNavigationRestaurantSmartComponent,

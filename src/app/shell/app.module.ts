@@ -21,7 +21,8 @@ import { APP_MODALS, MODAL_LIST } from './modal-host/modal-list';
 import { HocComponent } from './root/hoc/hoc.component';
 import { RootComponent } from './root/root.component';
 import { SideBarButtonComponent } from './root/side-bar-button/side-bar-button.component';
-import { SharedModule } from './shared.module';
+import { RUNTIME_COMPONENTS } from './runtime-components';
+import { SharedCoreModule } from './shared-core.module';
 import { E2E_HOOK } from './e2e-hook/e2e-hook';
 import { provideIonic } from './start-up/ionic.providers';
 import { FirstScreen } from './start-up/first-screen';
@@ -31,7 +32,7 @@ import { provideStartLanguage } from './start-up/start-language';
   declarations: [RootComponent, SideBarButtonComponent, HocComponent],
   imports: [
     BrowserModule,
-    SharedModule,
+    SharedCoreModule,
     KeyboardToolbarModule,
     AppRoutingModule,
     STORE_ROOT,
@@ -57,10 +58,16 @@ import { provideStartLanguage } from './start-up/start-language';
     provideStartLanguage(),
     { provide: MODAL_LIST, useValue: APP_MODALS },
     // The dialog and toast code comes in the background once the first screen is up, so that a
-    // dialog needs no request when it opens (a lost connection is one reason to open one).
+    // dialog needs no request when it opens (a lost connection is one reason to open one); so does
+    // the code of the modals that are not part of the first screen.
     provideEnvironmentInitializer(() => {
       const overlays = inject(IonicOverlays);
-      inject(FirstScreen).settled.subscribe(() => overlays.preload());
+      const runtime = inject(RUNTIME_COMPONENTS);
+      const modals = inject(MODAL_LIST);
+      inject(FirstScreen).settled.subscribe(() => {
+        overlays.preload();
+        for (const modal of modals) runtime.load?.(modal).catch(() => undefined);
+      });
     }),
     // Made before the first navigation, so the route parameters it remembers include that one's.
     provideAppInitializer(() => void inject(DigStateService)),

@@ -9,15 +9,16 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
- * The Ionic components the app's templates use, imported once by the shared module. The shared
- * module comes with the first load, and each entry brings its element's code along (ion-item or
- * ion-button some 25 kB each): add one here when a template starts to use it, not before. Each
+ * The Ionic components the app's templates use. Each entry brings its element's code along (ion-item
+ * or ion-button some 25 kB each): add one here when a template starts to use it, not before. Each
  * comes from its own entry point of the package, never from the package's index (see README).
+ *
+ * The ones that the root view and the landing screen use come with the first load (SharedCoreModule
+ * imports them); the others come with the shared module, after the first screen.
  */
-export const IONIC_COMPONENTS = [
+export const IONIC_FIRST_SCREEN_COMPONENTS = [
   IonApp,
   IonContent,
-  IonFooter,
   IonHeader,
   IonMenu,
   IonRippleEffect,
@@ -25,3 +26,6 @@ export const IONIC_COMPONENTS = [
   IonSpinner,
   IonToolbar,
 ];
+
+/** Every Ionic component the app's templates use: the first screen's and the later screens' (the menu screens' footers). */
+export const IONIC_COMPONENTS = [...IONIC_FIRST_SCREEN_COMPONENTS, IonFooter];

@@ -1,23 +1,13 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
-import { BrandPipe } from '../core/formatters/brand.pipe';
-import { PricePipe } from '../core/formatters/price.pipe';
 import { MenuFiltersComponent } from '../delivery/filters/menu-filters.component';
 import { SelectBadgesComponent } from '../delivery/filters/select-badges.component';
 import { SliderComponent } from '../delivery/filters/slider.component';
 import { LocationEnableComponent } from '../delivery/location/location-enable.component';
 import { LocationModalComponent } from '../delivery/location/location-modal.component';
-import { ActionBarDefaultComponent } from './action-bar/action-bar-default.component';
 import { ActionBarMenuComponent } from './action-bar/action-bar-menu.component';
 import { ActionBarOtherComponent } from './action-bar/action-bar-other.component';
-import { ActionBarStrategyComponent } from './action-bar/action-bar-strategy.component';
-import { ActionBarComponent } from './action-bar/action-bar.component';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
-import { IONIC_COMPONENTS } from './ionic-components';
-import { LanguagesModalComponent } from './languages-modal/languages-modal.component';
-import { ModalHocComponent } from './modal-host/modal-hoc.component';
 import { DeliveryDetailsComponent } from './orders/delivery-details/delivery-details.component';
 import { OrderDeliveryComponent } from './orders/order-cards/order-delivery.component';
 import { OrderRestaurantComponent } from './orders/order-cards/order-restaurant.component';
@@ -25,7 +15,9 @@ import { OrderRoomComponent } from './orders/order-cards/order-room.component';
 import { OrderFactoryComponent } from './orders/order-factory/order-factory.component';
 import { OrderListComponent } from './orders/order-list/order-list.component';
 import { OrderMealsCommonComponent } from './orders/order-meals/order-meals-common.component';
+import { IONIC_COMPONENTS } from './ionic-components';
 import { RUNTIME_COMPONENTS, registryOf } from './runtime-components';
+import { FIRST_SCREEN_RUNTIME, SharedCoreModule } from './shared-core.module';
 import { ButtonComponent } from './widgets/button/button.component';
 import { CheckboxComponent } from './widgets/checkbox/checkbox.component';
 import { PlaceInputComponent } from './widgets/place-input/place-input.component';
@@ -38,11 +30,10 @@ import { ItemViewModalComponent } from './item-modals/item-view-modal/item-view-
 /**
  * Components made at run time by selector. New kinds (the other modals, the order cards) are
  * declared here and added to this list; their creators find them through RUNTIME_COMPONENTS.
+ * The first screen's kinds (the modal host, the default bar, the language list) are declared by
+ * SharedCoreModule; this module's registry holds them too.
  */
 const RUNTIME = [
-  ModalHocComponent,
-  LanguagesModalComponent,
-  ActionBarDefaultComponent,
   ActionBarMenuComponent,
   ActionBarOtherComponent,
   CheckboxComponent,
@@ -57,9 +48,10 @@ const RUNTIME = [
   DeliveryDetailsComponent,
 ];
 
+/** Every kind of component made at run time, by selector. */
+export const SHARED_RUNTIME_COMPONENTS = registryOf([...FIRST_SCREEN_RUNTIME, ...RUNTIME]);
+
 const WIDGETS = [
-  ActionBarComponent,
-  ActionBarStrategyComponent,
   ButtonComponent,
   TextFieldComponent,
   SearchBarComponent,
@@ -72,25 +64,21 @@ const WIDGETS = [
 /** The order list and its rows, shared by the guest's orders page and the waiter's dashboard. */
 const ORDER_LIST = [OrderListComponent, OrderFactoryComponent, OrderMealsCommonComponent];
 
-const SHARED = [
-  CommonModule,
-  FormsModule,
-  ReactiveFormsModule,
-  TranslatePipe,
-  PricePipe,
-  BrandPipe,
-  ...IONIC_COMPONENTS,
-];
+const SHARED = [SharedCoreModule, FormsModule, ReactiveFormsModule, ...IONIC_COMPONENTS];
+
+const DECLARED = [EmptyPageComponent, ...RUNTIME, ...WIDGETS, ...ORDER_LIST];
 
 /**
  * Everything the feature modules share: Ionic's components, forms, the translate, price and brand
- * pipes, the shared widgets, and the components that are made at run time by selector, which live here so that
- * every feature module can make them.
+ * pipes, the shared widgets, and the components that are made at run time by selector, which live
+ * here so that every feature module can make them. Its first-screen part (SharedCoreModule) is
+ * what the root view and the landing import; this whole module comes with the first feature
+ * module loaded after it, or with the first modal of another kind opened from the first screen.
  */
 @NgModule({
-  declarations: [EmptyPageComponent, ...RUNTIME, ...WIDGETS, ...ORDER_LIST],
+  declarations: [...DECLARED],
   imports: [...SHARED],
-  exports: [EmptyPageComponent, ...RUNTIME, ...WIDGETS, ...ORDER_LIST, ...SHARED],
-  providers: [{ provide: RUNTIME_COMPONENTS, useValue: registryOf(RUNTIME) }],
+  exports: [...DECLARED, ...SHARED],
+  providers: [{ provide: RUNTIME_COMPONENTS, useValue: SHARED_RUNTIME_COMPONENTS }],
 })
 export class SharedModule {}

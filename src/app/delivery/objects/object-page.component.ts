@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { onNewVisits } from '../../shell/page-lifecycle/page-stack.service';
 
 /** The restaurant list page at "/delivery/objects"; every new visit searches anew. */
 @Component({
@@ -19,9 +17,6 @@ export class ObjectPageComponent {
   readonly visit = signal(0);
 
   constructor() {
-    inject(PageStackService)
-      .visits(this)
-      .pipe(filter(isNewVisit), takeUntilDestroyed())
-      .subscribe(() => this.visit.update((n) => n + 1));
+    onNewVisits(this, () => this.visit.update((n) => n + 1));
   }
 }

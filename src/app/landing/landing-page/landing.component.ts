@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { filter } from 'rxjs';
 import { AlertService } from '../../core/services/alert.service';
 import { TranslationService } from '../../core/services/translation.service';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
 import { SettingsKeys } from '../../core/session/settings-keys';
 import { LiveTexts } from '../../shell/live-texts/live-texts';
 import { PageLifecycle } from '../../shell/page-lifecycle/page-lifecycle';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { onNewVisits } from '../../shell/page-lifecycle/page-stack.service';
 import { PingService } from '../ping.service';
 
 /** The app's first screen: the four entries, the presence ping and the session notice. */
@@ -38,7 +37,7 @@ export class LandingComponent implements OnInit, OnDestroy {
   private noticeShownThisVisit = false;
 
   constructor() {
-    inject(PageStackService).visits(this).pipe(filter(isNewVisit), takeUntilDestroyed()).subscribe(() => this.startVisit());
+    onNewVisits(this, () => this.startVisit());
   }
 
   ngOnInit(): void {

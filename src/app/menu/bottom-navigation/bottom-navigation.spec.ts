@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { reflectComponentType } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { Actions, EffectsModule, ofType } from '@ngrx/effects';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import us from '../../../assets/i18n/us.json';
+import { configureMenuModule } from '../../../testing/menu-module';
 import { testModelContext } from '../../../testing/model-context';
 import { testEnvironment } from '../../../testing/test-environment';
 import { ENVIRONMENT } from '../../core/config/environment';
@@ -16,9 +11,7 @@ import { MenuItem } from '../../core/models/menu-item';
 import { FakeDialogs } from '../../core/platform/dialogs/dialogs.adapters';
 import { PromptResult } from '../../core/platform/dialogs/dialogs.port';
 import { createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
-import { STORE_ROOT } from '../../core/store/store-root';
 import { Clock, FakeClock } from '../../core/util/clock';
-import { MenuModule } from '../menu.module';
 import { addSelectedMealsUi } from '../store/cart/cart.actions';
 import { updateFacility } from '../store/facility/facility.actions';
 import { initLoadCode, loadCode, loadMenus } from '../store/menus/menus.actions';
@@ -31,12 +24,6 @@ import { readTableNumber } from './menu-part/table-number';
 import { RateLimitService } from './rate-limit.service';
 
 const API = testEnvironment().kovraApi;
-
-class EnglishFile implements TranslateLoader {
-  getTranslation() {
-    return of(us);
-  }
-}
 
 /** Answers prompts from a list and then waits, as a guest who has not answered yet. */
 class PromptDialogs extends FakeDialogs {
@@ -298,20 +285,12 @@ describe('the bars on a page', () => {
     const fakes = { ...createFakePlatform({ orderType: 'restaurant', table: '7', deviceToken: 'tok-1', ...options.settings }), dialogs: new PromptDialogs() };
     const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
     const clock = new FakeClock();
-    TestBed.configureTestingModule({
-      imports: [STORE_ROOT, EffectsModule.forRoot([]), MenuModule],
-      providers: [
-        provideRouter([]),
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(fakes),
-        provideTranslateService({ loader: { provide: TranslateLoader, useClass: EnglishFile }, lang: 'us' }),
-        { provide: ENVIRONMENT, useValue: testEnvironment({ production: options.production ?? false }) },
-        { provide: NavController, useValue: nav },
-        { provide: Clock, useValue: clock },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.routeCode ? { code: options.routeCode } : {}) } } },
-      ],
+    configureMenuModule({
+      fakes,
+      nav,
+      routeParams: options.routeCode ? { code: options.routeCode } : {},
+      environment: { production: options.production ?? false },
+      providers: [{ provide: Clock, useValue: clock }],
     });
     const store = TestBed.inject(Store);
     const http = TestBed.inject(HttpTestingController);

@@ -1,36 +1,24 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { Actions, EffectsModule, ofType } from '@ngrx/effects';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
-import us from '../../../assets/i18n/us.json';
+import { Subject } from 'rxjs';
+import { configureMenuModule } from '../../../testing/menu-module';
+import { outletPage, readText } from '../../../testing/page-dom';
 import { testModelContext } from '../../../testing/model-context';
 import { testEnvironment } from '../../../testing/test-environment';
-import { ENVIRONMENT } from '../../core/config/environment';
 import { MenuItem } from '../../core/models/menu-item';
 import { ItemRecord } from '../../core/models/menu-records';
 import { SelectedMealsUi } from '../../core/models/selected-meals-ui';
-import { createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
+import { createFakePlatform } from '../../core/platform/platform.providers';
 import { ModalService } from '../../core/services/modal.service';
-import { STORE_ROOT } from '../../core/store/store-root';
 import { BusketPageComponent } from '../busket-page/busket-page.component';
-import { MenuModule } from '../menu.module';
 import { addSelectedMealsUi, clearSelectedMealsUis } from '../store/cart/cart.actions';
 import { selectCartLines } from '../store/cart/cart.selectors';
 import { updateFacility } from '../store/facility/facility.actions';
 import { addOrderInit } from '../store/orders/orders.actions';
 
 const API = testEnvironment().kovraApi;
-
-class EnglishFile implements TranslateLoader {
-  getTranslation() {
-    return of(us);
-  }
-}
 
 const SKVER = { id: 'f-skver', facilityName: 'Konoba Škver', isOpen: true, onSpotActive: true, deliveryActive: true, waiterCallingActive: true };
 
@@ -69,14 +57,6 @@ function linesOfTwo(): SelectedMealsUi[] {
   ];
 }
 
-/** The text a guest reads: icons (hidden from assistive technology) left out, blanks folded. */
-function readText(element: Element | null | undefined): string | undefined {
-  if (!element) return undefined;
-  const copy = element.cloneNode(true) as Element;
-  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
-  return copy.textContent!.replace(/\s+/g, ' ').trim();
-}
-
 /**
  * The cart page of a visit at Konoba Škver, as the router outlet holds a page, with the menu
  * module's store, effects and bars over a testing HTTP backend. The item sheet is a stand-in whose
@@ -92,20 +72,7 @@ function setup(options: { settings?: Record<string, string> } = {}) {
     ...options.settings,
   });
   const nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true), back: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [STORE_ROOT, EffectsModule.forRoot([]), MenuModule],
-    providers: [
-      provideRouter([]),
-      provideIonicAngular(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakePlatform(fakes),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: EnglishFile }, lang: 'us' }),
-      { provide: ENVIRONMENT, useValue: testEnvironment() },
-      { provide: NavController, useValue: nav },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ code: 'skver-perast' }), pathFromRoot: [] } } },
-    ],
-  });
+  configureMenuModule({ fakes, nav, routeParams: { code: 'skver-perast' } });
   const store = TestBed.inject(Store);
   const http = TestBed.inject(HttpTestingController);
   const sheets: Array<{ selector: string; item: unknown; results: Subject<SelectedMealsUi> }> = [];
@@ -120,11 +87,7 @@ function setup(options: { settings?: Record<string, string> } = {}) {
     .subscribe((action) => placed.push(action));
   store.dispatch(updateFacility({ facility: SKVER }));
 
-  document.body.innerHTML = '';
-  const outlet = document.createElement('ion-router-outlet');
-  const page = document.createElement('div');
-  outlet.appendChild(page);
-  document.body.appendChild(outlet);
+  const page = outletPage();
   let fixture: ComponentFixture<BusketPageComponent> | undefined;
   const open = () => {
     fixture = TestBed.createComponent(BusketPageComponent);

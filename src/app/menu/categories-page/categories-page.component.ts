@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
-import { OrderTypeService } from '../../core/session/order-type.service';
 import { routeTo } from '../../core/util/route-commands';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { startWithNewVisits } from '../../shell/page-lifecycle/page-stack.service';
+import { BarPageBase } from '../bar-page.base';
 import { BottomNavigationBuilder } from '../bottom-navigation/bottom-navigation.builder';
-import { BottomNavigationFactoryComponent } from '../bottom-navigation/bottom-navigation-factory.component';
 import { initLoadCategorys } from '../store/categories/categories.actions';
 
 /** The categories of one menu ("/menu/categories/<code>/<menuId>"), loaded anew on every new visit. */
@@ -19,10 +16,8 @@ import { initLoadCategorys } from '../store/categories/categories.actions';
   styleUrl: '../page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CategoriesPageComponent implements OnInit {
+export class CategoriesPageComponent extends BarPageBase {
   private readonly store = inject(Store);
-  private readonly orderTypes = inject(OrderTypeService);
-  private readonly builder = inject(BottomNavigationBuilder);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly code = this.params.get('code') ?? '';
@@ -30,24 +25,13 @@ export class CategoriesPageComponent implements OnInit {
   /** The menus page of this restaurant; no Menu button when the route's code is none. */
   readonly menusUri = routeTo(RoutePaths.static.menu.path, this.code);
 
-  @ViewChild(BottomNavigationFactoryComponent, { static: true })
-  private holder!: BottomNavigationFactoryComponent;
-
   constructor() {
-    // The first visit's load starts with the page, before its opening transition; a later visit by
-    // a forward or root navigation loads again.
-    this.startVisit();
-    inject(PageStackService)
-      .visits(this)
-      .pipe(filter((kind) => isNewVisit(kind) && kind !== 'created'), takeUntilDestroyed())
-      .subscribe(() => this.startVisit());
+    super();
+    startWithNewVisits(this, () => this.startVisit());
   }
 
-  ngOnInit(): void {
-    const t = this.orderTypes.getOrderType();
-    this.builder
-      .add(this.holder)
-      .describe((bar) => bar.setButtonSize('25%').setType(t).setButtonSizeDelivery('33.33%').addMenuButton(this.menusUri).build(t));
+  protected describeBar(bar: BottomNavigationBuilder, t: string | undefined): void {
+    bar.setButtonSize('25%').setType(t).setButtonSizeDelivery('33.33%').addMenuButton(this.menusUri);
   }
 
   private startVisit(): void {

@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
-import { OrderTypeService } from '../../core/session/order-type.service';
 import { routeTo } from '../../core/util/route-commands';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { startWithNewVisits } from '../../shell/page-lifecycle/page-stack.service';
+import { BarPageBase } from '../bar-page.base';
 import { BottomNavigationBuilder } from '../bottom-navigation/bottom-navigation.builder';
-import { BottomNavigationFactoryComponent } from '../bottom-navigation/bottom-navigation-factory.component';
 import { initLoadItems } from '../store/items/items.actions';
 
 /** The items of one category ("/menu/items/<code>/<menuId>/<categoryId>"), loaded anew on every new visit. */
@@ -19,10 +16,8 @@ import { initLoadItems } from '../store/items/items.actions';
   styleUrl: '../page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ItemsPageComponent implements OnInit {
+export class ItemsPageComponent extends BarPageBase {
   private readonly store = inject(Store);
-  private readonly orderTypes = inject(OrderTypeService);
-  private readonly builder = inject(BottomNavigationBuilder);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly code = this.params.get('code') ?? '';
@@ -31,32 +26,13 @@ export class ItemsPageComponent implements OnInit {
   readonly menusUri = routeTo(RoutePaths.static.menu.path, this.code);
   readonly categoriesUri = routeTo(RoutePaths.static.categories.path, this.code, this.menuId);
 
-  @ViewChild(BottomNavigationFactoryComponent, { static: true })
-  private holder!: BottomNavigationFactoryComponent;
-
   constructor() {
-    // The first visit's load starts with the page, before its opening transition; a later visit by
-    // a forward or root navigation loads again.
-    this.startVisit();
-    inject(PageStackService)
-      .visits(this)
-      .pipe(filter((kind) => isNewVisit(kind) && kind !== 'created'), takeUntilDestroyed())
-      .subscribe(() => this.startVisit());
+    super();
+    startWithNewVisits(this, () => this.startVisit());
   }
 
-  ngOnInit(): void {
-    const t = this.orderTypes.getOrderType();
-    this.builder
-      .add(this.holder)
-      .describe((bar) =>
-        bar
-          .setButtonSize('20%')
-          .setType(t)
-          .setButtonSizeDelivery('25%')
-          .addMenuButton(this.menusUri)
-          .addCategoriesButton(this.categoriesUri)
-          .build(t),
-      );
+  protected describeBar(bar: BottomNavigationBuilder, t: string | undefined): void {
+    bar.setButtonSize('20%').setType(t).setButtonSizeDelivery('25%').addMenuButton(this.menusUri).addCategoriesButton(this.categoriesUri);
   }
 
   private startVisit(): void {

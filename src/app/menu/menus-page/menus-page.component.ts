@@ -1,13 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { filter } from 'rxjs';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
-import { OrderTypeService } from '../../core/session/order-type.service';
 import { SettingsKeys } from '../../core/session/settings-keys';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { startWithNewVisits } from '../../shell/page-lifecycle/page-stack.service';
+import { BarPageBase } from '../bar-page.base';
 import { BottomNavigationBuilder } from '../bottom-navigation/bottom-navigation.builder';
-import { BottomNavigationFactoryComponent } from '../bottom-navigation/bottom-navigation-factory.component';
 import { initLoadCode } from '../store/menus/menus.actions';
 
 /**
@@ -22,28 +19,17 @@ import { initLoadCode } from '../store/menus/menus.actions';
   styleUrl: '../page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenusPageComponent implements OnInit {
+export class MenusPageComponent extends BarPageBase {
   private readonly store = inject(Store);
   private readonly settings = inject(SettingsPort);
-  private readonly orderTypes = inject(OrderTypeService);
-  private readonly builder = inject(BottomNavigationBuilder);
-
-  @ViewChild(BottomNavigationFactoryComponent, { static: true })
-  private holder!: BottomNavigationFactoryComponent;
 
   constructor() {
-    // The first visit's load starts with the page, before its opening transition, so the menus
-    // arrive while it slides in; a later visit by a forward or root navigation loads again.
-    this.startVisit();
-    inject(PageStackService)
-      .visits(this)
-      .pipe(filter((kind) => isNewVisit(kind) && kind !== 'created'), takeUntilDestroyed())
-      .subscribe(() => this.startVisit());
+    super();
+    startWithNewVisits(this, () => this.startVisit());
   }
 
-  ngOnInit(): void {
-    const t = this.orderTypes.getOrderType();
-    this.builder.add(this.holder).describe((bar) => bar.setButtonSize('33.33%').setType(t).setButtonSizeDelivery('50%').build(t));
+  protected describeBar(bar: BottomNavigationBuilder, t: string | undefined): void {
+    bar.setButtonSize('33.33%').setType(t).setButtonSizeDelivery('50%');
   }
 
   private startVisit(): void {

@@ -1,72 +1,32 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { EffectsModule } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import us from '../../../assets/i18n/us.json';
+import { configureMenuModule } from '../../../testing/menu-module';
+import { outletPage, readText } from '../../../testing/page-dom';
 import { testModelContext } from '../../../testing/model-context';
-import { testEnvironment } from '../../../testing/test-environment';
-import { ENVIRONMENT } from '../../core/config/environment';
 import { MenuItem } from '../../core/models/menu-item';
 import { OrderRecord } from '../../core/models/order-record';
-import { createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
-import { STORE_ROOT } from '../../core/store/store-root';
+import { createFakePlatform } from '../../core/platform/platform.providers';
 import { orderRecord } from '../../shell/orders/orders.testing';
-import { MenuModule } from '../menu.module';
 import { addSelectedMealsUi } from '../store/cart/cart.actions';
 import { updateFacility } from '../store/facility/facility.actions';
 import { addOrder, addOrderFail, addOrderInit, loadOrders, updateOrder } from '../store/orders/orders.actions';
 import { OrdersPageComponent } from './orders-page.component';
 
-class EnglishFile implements TranslateLoader {
-  getTranslation() {
-    return of(us);
-  }
-}
-
 const SKVER = { id: 'f-skver', facilityName: 'Konoba Škver', isOpen: true, onSpotActive: true, deliveryActive: true, waiterCallingActive: true };
 const ESPRESSO = { id: 'espresso', name: 'Espresso', price: [{ text: 'default', price: 1.8, currency: '€' }] };
 const WAITER = JSON.stringify({ token: 't', firstName: 'Marko', scope: ['waiter'] });
 
-/** The text a guest reads: icons (hidden from assistive technology) left out, blanks folded. */
-function readText(element: Element | null | undefined): string | undefined {
-  if (!element) return undefined;
-  const copy = element.cloneNode(true) as Element;
-  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
-  return copy.textContent!.replace(/\s+/g, ' ').trim();
-}
-
 /** The guest's orders page opened for a route, as the router outlet holds a page, with the menu module. */
 function setup(options: { code?: string; settings?: Record<string, string> } = {}) {
   const fakes = createFakePlatform({ orderType: 'restaurant', table: '7', deviceToken: 'tok-1', isMyOrders: 'false', ...options.settings });
-  TestBed.configureTestingModule({
-    imports: [STORE_ROOT, EffectsModule.forRoot([]), MenuModule],
-    providers: [
-      provideRouter([]),
-      provideIonicAngular(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakePlatform(fakes),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: EnglishFile }, lang: 'us' }),
-      { provide: ENVIRONMENT, useValue: testEnvironment() },
-      { provide: NavController, useValue: { navigateForward: vi.fn().mockResolvedValue(true) } },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap(options.code ? { code: options.code } : {}), pathFromRoot: [] } },
-      },
-    ],
+  configureMenuModule({
+    fakes,
+    nav: { navigateForward: vi.fn().mockResolvedValue(true) },
+    routeParams: options.code ? { code: options.code } : {},
   });
   const store = TestBed.inject(Store);
   store.dispatch(updateFacility({ facility: SKVER }));
-  document.body.innerHTML = '';
-  const outlet = document.createElement('ion-router-outlet');
-  const page = document.createElement('div');
-  outlet.appendChild(page);
-  document.body.appendChild(outlet);
+  const page = outletPage();
   const fixture: ComponentFixture<OrdersPageComponent> = TestBed.createComponent(OrdersPageComponent);
   page.appendChild(fixture.nativeElement);
   const render = () => {

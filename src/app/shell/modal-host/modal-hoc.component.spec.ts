@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { ModalService } from '../../core/services/modal.service';
-import { RUNTIME_COMPONENTS, registryOf } from '../runtime-components';
+import { CodeFetchFailure } from '../../core/errors/code-fetch-failure';
+import { RUNTIME_COMPONENTS, RuntimeComponentRegistry, registryOf, registryWithRest } from '../runtime-components';
 import { SharedModule } from '../shared.module';
 import { MODAL_LIST } from './modal-list';
 import { ModalHocComponent } from './modal-hoc.component';
@@ -49,19 +50,18 @@ class PlainModalComponent {}
 @Component({ selector: 'app-test-unlisted-modal', template: '<p>unlisted</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class UnlistedModalComponent {}
 
-function setup() {
+function setup(registry: RuntimeComponentRegistry = registryOf([ResultModalComponent, EmitterModalComponent, PlainModalComponent, UnlistedModalComponent])) {
   events.length = 0;
+  const codeFailure = { report: vi.fn() };
   TestBed.configureTestingModule({
     imports: [SharedModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
       provideIonicAngular(),
-      {
-        provide: RUNTIME_COMPONENTS,
-        useValue: registryOf([ResultModalComponent, EmitterModalComponent, PlainModalComponent, UnlistedModalComponent]),
-      },
+      { provide: RUNTIME_COMPONENTS, useValue: registry },
       { provide: MODAL_LIST, useValue: ['app-test-result-modal', 'app-test-emitter-modal', 'app-test-plain-modal'] },
+      { provide: CodeFetchFailure, useValue: codeFailure },
     ],
   });
   const fixture = TestBed.createComponent(ModalHocComponent);
@@ -74,7 +74,7 @@ function setup() {
       modals: Array.from(element.querySelectorAll('.modal-anchor > *'), (e) => e.tagName.toLowerCase()),
     };
   };
-  return { host: fixture.componentInstance, modals: TestBed.inject(ModalService), view };
+  return { host: fixture.componentInstance, modals: TestBed.inject(ModalService), view, codeFailure };
 }
 
 describe('ModalHocComponent', () => {
@@ -167,5 +167,90 @@ describe('ModalHocComponent', () => {
     host.show('app-test-result-modal');
     TestBed.resetTestingModule();
     expect(events).toContain('result destroyed');
+  });
+});
+
+describe('ModalHocComponent with modals whose code comes later', () => {
+  /** The emitter modal is in at once; the others come when the test lets their code arrive (or fail). */
+  function lateSetup() {
+    let arrive!: () => void;
+    let fail!: (error: Error) => void;
+    const rest = vi.fn(
+      () =>
+        new Promise<RuntimeComponentRegistry>((resolve, reject) => {
+          arrive = () => resolve(registryOf([ResultModalComponent, PlainModalComponent]));
+          fail = reject;
+        }),
+    );
+    const shown = setup(registryWithRest([EmitterModalComponent], rest));
+    const settle = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return shown.view();
+    };
+    return { ...shown, rest, arrive: () => arrive(), fail: (error: Error) => fail(error), settle };
+  }
+
+  it('shows the backdrop at once and the modal, with its data before it starts, when its code is in; its results from then', async () => {
+    const { modals, view, arrive, settle } = lateSetup();
+    const seen: unknown[] = [];
+    modals.show<string>('app-test-result-modal', { name: 'Pizza' }).subscribe({ next: (v) => seen.push(v), complete: () => seen.push('completed') });
+    expect(view()).toEqual({ backdrop: expect.anything(), modals: [] });
+
+    arrive();
+    expect((await settle()).modals).toEqual(['app-test-result-modal']);
+    expect(events).toEqual(['result init with {"name":"Pizza"}']);
+    ResultModalComponent.last!.dataChange.emit('chosen');
+    expect(seen).toEqual(['chosen']);
+  });
+
+  it('ends the stream of a modal without results once it is shown, and fetches the code once for all modals', async () => {
+    const { modals, rest, arrive, settle } = lateSetup();
+    let completed = false;
+    modals.show('app-test-plain-modal').subscribe({ complete: () => (completed = true) });
+    expect(completed).toBe(false);
+    arrive();
+    expect((await settle()).modals).toEqual(['app-test-plain-modal']);
+    expect(completed).toBe(true);
+    modals.show('app-test-result-modal');
+    expect((await settle()).modals).toEqual(['app-test-result-modal']);
+    expect(rest).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a modal of the first screen at once, with no fetch', () => {
+    const { modals, view, rest } = lateSetup();
+    modals.show('app-test-emitter-modal');
+    expect(view().modals).toEqual(['app-test-emitter-modal']);
+    expect(rest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another modal shown meanwhile', (host: ModalHocComponent) => host.show('app-test-emitter-modal'), ['app-test-emitter-modal'], true],
+    ['a close meanwhile', (host: ModalHocComponent) => host.close(), [], false],
+  ])('makes nothing of a modal whose code comes after %s, and its opener hears nothing', async (_case, meanwhile, expected, backdrop) => {
+    const { host, modals, arrive, settle } = lateSetup();
+    const heard: unknown[] = [];
+    modals.show('app-test-result-modal').subscribe({ next: (v) => heard.push(v), complete: () => heard.push('completed') });
+    meanwhile(host);
+    arrive();
+    const after = await settle();
+    expect(after.modals).toEqual(expected);
+    expect(!!after.backdrop).toBe(backdrop);
+    expect(events).toEqual([]);
+    expect(heard).toEqual([]);
+  });
+
+  it('closes the backdrop and says so when the code cannot be fetched, and tries again on the next show', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { modals, rest, fail, arrive, settle, codeFailure } = lateSetup();
+    modals.show('app-test-result-modal');
+    fail(new Error('Failed to fetch dynamically imported module'));
+    expect(await settle()).toEqual({ backdrop: null, modals: [] });
+    expect(codeFailure.report).toHaveBeenCalledTimes(1);
+
+    modals.show('app-test-result-modal');
+    arrive();
+    expect((await settle()).modals).toEqual(['app-test-result-modal']);
+    expect(rest).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });

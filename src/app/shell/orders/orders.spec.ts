@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { outletPage, readText } from '../../../testing/page-dom';
 import { OrderView } from '../../core/models/order-view';
 import { ModalService } from '../../core/services/modal.service';
 import { SharedModule } from '../shared.module';
@@ -35,22 +36,11 @@ class TestOrdersScreenComponent {
   }
 }
 
-/** The text a person reads: icons (hidden from assistive technology) left out, blanks folded. */
-function readText(element: Element): string {
-  const copy = element.cloneNode(true) as Element;
-  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
-  return copy.textContent!.replace(/\s+/g, ' ').trim();
-}
-
 /** A page of the router outlet, as Ionic holds its pages, with the list screen in it. */
 async function setup(settings: Record<string, string> = DASHBOARD) {
   const fakes = configureShell({ settings, providers: [{ provide: TranslateLoader, useClass: EnglishTexts }] });
   await firstValueFrom(TestBed.inject(TranslateService).use('us'));
-  document.body.innerHTML = '';
-  const outlet = document.createElement('ion-router-outlet');
-  const page = document.createElement('div');
-  outlet.appendChild(page);
-  document.body.appendChild(outlet);
+  const page = outletPage();
   const fixture = TestBed.createComponent(TestOrdersScreenComponent);
   page.appendChild(fixture.nativeElement);
   const screen = fixture.componentInstance;

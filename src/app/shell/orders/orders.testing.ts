@@ -1,16 +1,10 @@
-import { TranslateLoader } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
-import us from '../../../assets/i18n/us.json';
+import { EnglishTexts } from '../../../testing/app-test-bed';
 import { OrderRecord } from '../../core/models/order-record';
 import { OrderView } from '../../core/models/order-view';
 import { testModelContext } from '../../../testing/model-context';
 
 /** The app's English texts, so that what a card shows can be read as a guest reads it. */
-export class EnglishTexts implements TranslateLoader {
-  getTranslation(): Observable<any> {
-    return of(us);
-  }
-}
+export { EnglishTexts };
 
 export const WAITER = JSON.stringify({ token: 't', firstName: 'Marko', scope: ['waiter'] });
 /** On the guest's own orders page, with nobody signed in. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageLifecycle } from './page-lifecycle';
-import { PageStackService, VisitKind, isNewVisit } from './page-stack.service';
+import { PageStackService, VisitKind, isNewVisit, onNewVisits, startWithNewVisits } from './page-stack.service';
 
 const log: string[] = [];
 
@@ -195,5 +195,36 @@ describe('PageStackService', () => {
   it('ignores an event without a page', () => {
     expect(TestBed.inject(PageStackService).didChange({})).toBeUndefined();
     expect(TestBed.inject(PageStackService).didChange({ enteringView: { ref: { instance: 'text' } } })).toBeUndefined();
+  });
+});
+
+describe('a page following its new visits', () => {
+  @Component({ selector: 'app-test-following', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+  class FollowingPageComponent {
+    readonly steps: string[] = [];
+    constructor() {
+      onNewVisits(this, () => this.steps.push('on entry'));
+      startWithNewVisits(this, () => this.steps.push('at once'));
+    }
+  }
+
+  it('runs each step once per new visit, never for a return, and no more once the page is gone', () => {
+    const service = TestBed.inject(PageStackService);
+    const fixture = TestBed.createComponent(FollowingPageComponent);
+    const page = fixture.componentInstance;
+    const enter = (direction: string) => service.didChange({ enteringView: { ref: { instance: page } }, direction });
+
+    // The page is made: the starting step has run already and is not run again by the creation entry.
+    expect(page.steps).toEqual(['at once']);
+    enter('forward');
+    expect(page.steps).toEqual(['at once', 'on entry']);
+    enter('back');
+    expect(page.steps).toEqual(['at once', 'on entry']);
+    enter('root');
+    expect(page.steps).toEqual(['at once', 'on entry', 'on entry', 'at once']);
+
+    fixture.destroy();
+    enter('forward');
+    expect(page.steps).toEqual(['at once', 'on entry', 'on entry', 'at once']);
   });
 });

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, filter, map } from 'rxjs';
 
 /** How a page was entered: anew ("created"), again by a forward or root navigation, or by going back. */
@@ -30,7 +31,7 @@ interface Visit {
  *  - a page entered by back navigation (back control, system back, swipe) is "returned".
  * A page follows its own visits from its constructor, so it hears its creation too:
  *
- *   inject(PageStackService).visits(this).pipe(filter(isNewVisit), takeUntilDestroyed()).subscribe(() => this.startVisit());
+ *   onNewVisits(this, () => this.startVisit());
  *
  * The modal host feeds this service from the outlet's `stackDidChange`.
  */
@@ -55,4 +56,32 @@ export class PageStackService {
     this.entries.next({ page, kind });
     return kind;
   }
+}
+
+/**
+ * Runs `step` on every new visit of the page, its creation included, until the page is destroyed.
+ * Call from the page's constructor.
+ */
+export function onNewVisits(page: object, step: () => void): void {
+  inject(PageStackService)
+    .visits(page)
+    .pipe(filter(isNewVisit), takeUntilDestroyed())
+    .subscribe(() => step());
+}
+
+/**
+ * Runs `step` at once, as the page is made, and again on every later new visit (a forward or root
+ * navigation to the page kept on the stack). The first visit's step thus starts before the page's
+ * opening transition, so what it loads arrives while the page slides in. Call from the page's
+ * constructor, once the fields the step reads are set.
+ */
+export function startWithNewVisits(page: object, step: () => void): void {
+  step();
+  inject(PageStackService)
+    .visits(page)
+    .pipe(
+      filter((kind) => isNewVisit(kind) && kind !== 'created'),
+      takeUntilDestroyed(),
+    )
+    .subscribe(() => step());
 }

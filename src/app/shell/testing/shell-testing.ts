@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment';
-import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
-import { testEnvironment } from '../../../testing/test-environment';
+import { FakePlatform, createFakePlatform } from '../../core/platform/platform.providers';
+import { screenTestProviders } from '../../../testing/app-test-bed';
 import { APP_MODALS, MODAL_LIST } from '../modal-host/modal-list';
 import { SharedModule } from '../shared.module';
 
@@ -34,14 +29,7 @@ export function configureShell(
     imports: [SharedModule],
     declarations: options.declarations ?? [],
     providers: [
-      provideZonelessChangeDetection(),
-      provideRouter([]),
-      provideIonicAngular(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakePlatform(fakes),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: TestTextsLoader } }),
-      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      ...screenTestProviders({ fakes, texts: TestTextsLoader }),
       { provide: MODAL_LIST, useValue: APP_MODALS },
       ...(options.providers ?? []),
     ],

@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { OrderView } from '../../core/models/order-view';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { OrderListComponent } from '../../shell/orders/order-list/order-list.component';
 
-/** The waiter's new orders as the shared order list; Accept and Reject go up as they come. */
+/**
+ * The waiter's new orders as the shared order list; Accept and Reject go up as they come. It takes
+ * and raises what the list does, so it inherits them from the list.
+ */
 @Component({
   selector: 'app-orders-dumb',
   standalone: false,
@@ -9,17 +12,4 @@ import { OrderView } from '../../core/models/order-view';
   styles: ':host { display: block; height: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WaiterOrdersDumbComponent {
-  readonly orders = input<OrderView[] | null | undefined>([]);
-  readonly loading = input<boolean | null | undefined>(false);
-  readonly onOrderAccept = output<OrderView>();
-  readonly onOrderDecline = output<OrderView>();
-
-  orderAccept(order: OrderView): void {
-    this.onOrderAccept.emit(order);
-  }
-
-  orderDecline(order: OrderView): void {
-    this.onOrderDecline.emit(order);
-  }
-}
+export class WaiterOrdersDumbComponent extends OrderListComponent {}

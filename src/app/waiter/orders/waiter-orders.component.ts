@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, Injector, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
 import { SettingsKeys } from '../../core/session/settings-keys';
 import { PageLifecycle } from '../../shell/page-lifecycle/page-lifecycle';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { onNewVisits } from '../../shell/page-lifecycle/page-stack.service';
 import { WaiterOrdersSmartComponent } from './waiter-orders-smart.component';
 
 /**
@@ -28,10 +26,7 @@ export class WaiterOrdersComponent {
   private orders!: WaiterOrdersSmartComponent;
 
   constructor() {
-    inject(PageStackService)
-      .visits(this)
-      .pipe(filter(isNewVisit), takeUntilDestroyed())
-      .subscribe(() => this.orders.load());
+    onNewVisits(this, () => this.orders.load());
   }
 
   onBack(): void {

@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+import { onNewVisits } from '../../shell/page-lifecycle/page-stack.service';
 import { SectorsSmartComponent } from './sectors-smart.component';
 
 /** The sectors the signed-in waiter serves; read anew at each new visit, kept on a return. */
@@ -22,9 +20,6 @@ export class SectorsComponent {
   private sectors!: SectorsSmartComponent;
 
   constructor() {
-    inject(PageStackService)
-      .visits(this)
-      .pipe(filter(isNewVisit), takeUntilDestroyed())
-      .subscribe(() => this.sectors.read());
+    onNewVisits(this, () => this.sectors.read());
   }
 }

@@ -1,9 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
 import { PlatformInfoPort } from '../../core/platform/platform-info/platform-info.port';
 import { AlertService } from '../../core/services/alert.service';
@@ -12,7 +11,7 @@ import { AuthLocalService } from '../../core/session/auth-local.service';
 import { OrderTypeService } from '../../core/session/order-type.service';
 import { PushTokenService } from '../../core/session/push-token.service';
 import { PageLifecycle } from '../../shell/page-lifecycle/page-lifecycle';
-import { PageStackService, isNewVisit } from '../../shell/page-lifecycle/page-stack.service';
+import { onNewVisits } from '../../shell/page-lifecycle/page-stack.service';
 import { WaiterAuthService } from '../services/waiter-auth.service';
 import { FIELD_ERRORS, PASSWORD_MIN_LENGTH, emailAddress } from './sign-in-rules';
 
@@ -63,10 +62,7 @@ export class WaiterLoginComponent implements OnDestroy {
   private formTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    inject(PageStackService)
-      .visits(this)
-      .pipe(filter(isNewVisit), takeUntilDestroyed())
-      .subscribe(() => this.startVisit());
+    onNewVisits(this, () => this.startVisit());
     this.destroyRef.onDestroy(() => clearTimeout(this.formTimer));
   }
 

@@ -1,19 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment';
-import { FakePlatform, createFakePlatform, provideFakePlatform } from '../../core/platform/platform.providers';
+import { FakePlatform, createFakePlatform } from '../../core/platform/platform.providers';
 import { SessionStoreModule } from '../../core/store/session/session-store.module';
 import { STORE_ROOT } from '../../core/store/store-root';
 import { APP_MODALS, MODAL_LIST } from '../../shell/modal-host/modal-list';
 import { EnglishTexts } from '../../shell/orders/orders.testing';
 import { PageStackService, VisitKind } from '../../shell/page-lifecycle/page-stack.service';
-import { testEnvironment } from '../../../testing/test-environment';
+import { screenTestProviders } from '../../../testing/app-test-bed';
+import { readText } from '../../../testing/page-dom';
 import { AuthModule } from '../auth.module';
 import { DashboardModule } from '../dashboard.module';
 
@@ -30,14 +28,7 @@ export async function setupWaiter(settings: Record<string, string> = {}) {
   TestBed.configureTestingModule({
     imports: [STORE_ROOT, SessionStoreModule, AuthModule, DashboardModule],
     providers: [
-      provideZonelessChangeDetection(),
-      provideRouter([]),
-      provideIonicAngular(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakePlatform(fakes),
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: EnglishTexts } }),
-      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      ...screenTestProviders({ fakes, texts: EnglishTexts }),
       { provide: MODAL_LIST, useValue: APP_MODALS },
       { provide: NavController, useValue: nav },
     ],
@@ -75,13 +66,8 @@ export function mountPage<T extends object>(type: Type<T>) {
   return { fixture, page: fixture.componentInstance, element, enter, leave, render };
 }
 
-/** The text a person reads: icons (hidden from assistive technology) left out, blanks folded. */
-export function readText(element: Element | null | undefined): string | undefined {
-  if (!element) return undefined;
-  const copy = element.cloneNode(true) as Element;
-  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
-  return copy.textContent!.replace(/\s+/g, ' ').trim();
-}
+/** The text a person reads; the waiter's tests take it from here. */
+export { readText };
 
 export function buttonNamed(root: ParentNode, name: string): HTMLButtonElement | undefined {
   return Array.from(root.querySelectorAll<HTMLButtonElement>('button')).find((button) => readText(button) === name);

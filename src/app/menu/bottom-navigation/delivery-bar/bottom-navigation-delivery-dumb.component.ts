@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { RoutePaths } from '../../../core/config/route-paths';
-import { OrderUi } from '../../../core/models/order-ui';
-import { routeTo } from '../../../core/util/route-commands';
-import { visitCode } from '../../visit-code';
+import { BarWithCart } from '../bar-bases';
 import { cartButton } from '../bar-buttons';
 
+/**
+ * The delivery bar: Restaurants, the Menu and Categories part, Cart. Its code is the restaurant's id:
+ * the route's code, else the visit's code, which delivery knows from the start.
+ */
 @Component({
   selector: 'app-bottom-navigation-delivery-dumb',
   standalone: false,
@@ -18,30 +20,13 @@ import { cartButton } from '../bar-buttons';
       testId="bottom-restaurants"
     ></app-bottom-navigation-button>
     <ng-content></ng-content>
-    <app-bottom-navigation-button
-      [title]="('bottom-navigation.basket' | translate) + '(' + cartLines() + ')'"
-      icon="cart.svg"
-      [url]="cartLink()"
-      [show]="cart() === 'shown'"
-      [loading]="cart() === 'busy'"
-      [size]="size()"
-      testId="bottom-cart"
-    ></app-bottom-navigation-button>
+    <app-bottom-navigation-cart-button [lines]="cartLines()" [link]="cartLink()" [state]="cart()" [size]="size()" />
   </nav>`,
   styleUrl: '../bottom-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BottomNavigationDeliveryDumbComponent {
-  readonly orderUi = input<OrderUi | undefined>(undefined);
-  readonly haveBusket = input<boolean>(true);
-  readonly size = input<string>('25%');
-  readonly menuLoading = input<boolean>(false);
-
-  /** The restaurant's id: the route's code, else the visit's code, which delivery knows from the start. */
-  readonly code = visitCode();
+export class BottomNavigationDeliveryDumbComponent extends BarWithCart {
   readonly deliveryObjectsUri = [RoutePaths['burger-menu-auth'].restaurants.path];
 
-  readonly cartLines = computed(() => this.orderUi()?.getOrderUiCount() ?? 0);
-  readonly cartLink = computed(() => routeTo(RoutePaths.static.checkout.path, this.code()));
   readonly cart = computed(() => cartButton(this.haveBusket(), this.code(), this.menuLoading()));
 }

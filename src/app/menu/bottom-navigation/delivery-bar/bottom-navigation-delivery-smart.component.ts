@@ -1,9 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
-import { selectMenuLoading } from '../../store/menus/menus.selectors';
-import { SubmitOrderUiService } from '../../store/orders/submit-order-ui.service';
-import { BarLink } from '../bar-link';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BarSmartBase } from '../bar-bases';
 
 /**
  * The bar of a delivery order: Restaurants, Menu and Categories, Cart. A delivery order is placed
@@ -23,13 +19,4 @@ import { BarLink } from '../bar-link';
   styleUrl: '../bar-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BottomNavigationDeliverySmartComponent {
-  readonly menusUri = input<BarLink | null>(null);
-  readonly categoriesUri = input<BarLink | null>(null);
-  readonly haveBusket = input<boolean>(true);
-  readonly haveOrder = input<boolean>(true);
-  readonly size = input<string>('25%');
-
-  readonly orderUi = toSignal(inject(SubmitOrderUiService).prepareOrder());
-  readonly menuLoading = inject(Store).selectSignal(selectMenuLoading);
-}
+export class BottomNavigationDeliverySmartComponent extends BarSmartBase {}

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, Directive, EventEmitter, Output, computed, inject, input, signal } from '@angular/core';
-import { RoutePaths } from '../../../core/config/route-paths';
 import { Facility } from '../../../core/models/facility';
 import { OrderRequest } from '../../../core/models/order-request';
-import { OrderUi } from '../../../core/models/order-ui';
 import { FeedbackService } from '../../../core/services/feedback.service';
 import { TableService } from '../../../core/session/table.service';
-import { routeTo } from '../../../core/util/route-commands';
 import { SubmitOrderUiService } from '../../store/orders/submit-order-ui.service';
 import { OrderService } from '../../store/order.service';
-import { visitCode } from '../../visit-code';
+import { BarWithCart } from '../bar-bases';
 import { tableBarButtons } from '../bar-buttons';
 import { RATE_LIMITS, RateLimitService } from '../rate-limit.service';
 
@@ -18,17 +15,13 @@ import { RATE_LIMITS, RateLimitService } from '../rate-limit.service';
  * tapped, so a number entered a moment before goes with it.
  */
 @Directive()
-abstract class TableBarDumb {
+abstract class TableBarDumb extends BarWithCart {
   protected abstract readonly orderType: 'restaurant' | 'room';
   abstract readonly waiterTitle: string;
   abstract readonly waiterTestId: string;
 
-  readonly orderUi = input<OrderUi | undefined>(undefined);
-  readonly haveBusket = input<boolean>(true);
   readonly haveOrder = input<boolean>(true);
   readonly orderLoading = input<boolean>(false);
-  readonly menuLoading = input<boolean>(false);
-  readonly size = input<string>('25%');
   readonly translations = input<Record<string, string>>({});
   readonly facility = input<Facility | undefined>(undefined);
 
@@ -40,13 +33,9 @@ abstract class TableBarDumb {
   private readonly feedback = inject(FeedbackService);
   private readonly rateLimit = inject(RateLimitService);
 
-  /** The code of the bar: its page's route code, else the visit's code once known. */
-  readonly code = visitCode();
   /** A waiter call is waiting for its answer. */
   readonly waiterLoader = signal(false);
 
-  readonly cartLines = computed(() => this.orderUi()?.getOrderUiCount() ?? 0);
-  readonly cartLink = computed(() => routeTo(RoutePaths.static.checkout.path, this.code()));
   readonly buttons = computed(() =>
     tableBarButtons({
       orderType: this.orderType,

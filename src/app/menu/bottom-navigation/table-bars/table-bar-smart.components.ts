@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnDestroy, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, Directive, OnDestroy, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
@@ -7,34 +6,25 @@ import { OrderRequest } from '../../../core/models/order-request';
 import { TranslationService } from '../../../core/services/translation.service';
 import { LiveTexts } from '../../../shell/live-texts/live-texts';
 import { selectFacility } from '../../store/facility/facility.selectors';
-import { selectMenuLoading } from '../../store/menus/menus.selectors';
 import { addOrder, addOrderFail, addOrderInit } from '../../store/orders/orders.actions';
 import { selectOrdersLoading } from '../../store/orders/orders.selectors';
-import { SubmitOrderUiService } from '../../store/orders/submit-order-ui.service';
 import { CALL_TEXT_KEYS } from '../bar-texts';
-import { BarLink } from '../bar-link';
+import { BarSmartBase } from '../bar-bases';
 import { RATE_LIMITS, RateLimitService } from '../rate-limit.service';
 
 /** What the restaurant and room bars read from the store, and how they place an order. */
 @Directive()
-abstract class TableBarSmart implements OnDestroy {
-  readonly menusUri = input<BarLink | null>(null);
-  readonly categoriesUri = input<BarLink | null>(null);
-  readonly haveBusket = input<boolean>(true);
-  readonly haveOrder = input<boolean>(true);
-  readonly size = input<string>('25%');
-
+abstract class TableBarSmart extends BarSmartBase implements OnDestroy {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly rateLimit = inject(RateLimitService);
 
-  readonly orderUi = toSignal(inject(SubmitOrderUiService).prepareOrder());
   readonly facility = this.store.selectSignal(selectFacility);
-  readonly menuLoading = this.store.selectSignal(selectMenuLoading);
   readonly orderLoading = this.store.selectSignal(selectOrdersLoading);
   readonly texts = new LiveTexts(inject(TranslationService), CALL_TEXT_KEYS);
 
   constructor() {
+    super();
     this.texts.open();
   }
 
@@ -60,11 +50,13 @@ abstract class TableBarSmart implements OnDestroy {
   }
 }
 
-/** The bar of a guest at a table: Menu and Categories, Waiter, Order, Cart. */
-@Component({
-  selector: 'app-bottom-navigation-restaurant-smart',
-  standalone: false,
-  template: `<app-bottom-navigation-restaurant-dumb
+/**
+ * The template of a table or room bar: the dumb bar of the given selector with the Menu and
+ * Categories part in it, fed from the store. The compiler reads it at build time, which it can for
+ * a function that is one return statement (not for an arrow function).
+ */
+function tableBarTemplate(dumbSelector: string): string {
+  return `<${dumbSelector}
     [orderUi]="orderUi()"
     [haveBusket]="haveBusket()"
     [haveOrder]="haveOrder()"
@@ -76,7 +68,14 @@ abstract class TableBarSmart implements OnDestroy {
     (onOrderSubmit)="orderSubmit($event)"
   >
     <app-bottom-navigation-smart [menusUri]="menusUri()" [categoriesUri]="categoriesUri()" [size]="size()"></app-bottom-navigation-smart>
-  </app-bottom-navigation-restaurant-dumb>`,
+  </${dumbSelector}>`;
+}
+
+/** The bar of a guest at a table: Menu and Categories, Waiter, Order, Cart. */
+@Component({
+  selector: 'app-bottom-navigation-restaurant-smart',
+  standalone: false,
+  template: tableBarTemplate('app-bottom-navigation-restaurant-dumb'),
   styleUrl: '../bar-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -89,19 +88,7 @@ export class BottomNavigationRestaurantSmartComponent extends TableBarSmart {}
 @Component({
   selector: 'app-bottom-navigation-room-smart',
   standalone: false,
-  template: `<app-bottom-navigation-room-dumb
-    [orderUi]="orderUi()"
-    [haveBusket]="haveBusket()"
-    [haveOrder]="haveOrder()"
-    [orderLoading]="orderLoading()"
-    [menuLoading]="menuLoading()"
-    [size]="size()"
-    [translations]="texts.texts()"
-    [facility]="facility()"
-    (onOrderSubmit)="orderSubmit($event)"
-  >
-    <app-bottom-navigation-smart [menusUri]="menusUri()" [categoriesUri]="categoriesUri()" [size]="size()"></app-bottom-navigation-smart>
-  </app-bottom-navigation-room-dumb>`,
+  template: tableBarTemplate('app-bottom-navigation-room-dumb'),
   styleUrl: '../bar-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

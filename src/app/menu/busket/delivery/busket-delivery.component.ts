@@ -1,33 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Subscription } from 'rxjs';
-import { MenuItem } from '../../../core/models/menu-item';
-import { RecordId } from '../../../core/models/menu-records';
 import { DeliveryOrderRequest } from '../../../core/models/order-request';
-import { OrderUi } from '../../../core/models/order-ui';
-import { SelectedMealsUi } from '../../../core/models/selected-meals-ui';
-import { ModalService } from '../../../core/services/modal.service';
 import { ScreenService } from '../../../core/services/screen.service';
 import { LocationService } from '../../../core/session/location.service';
 import { PlaceRecord, deliveryCoordinates, isPlaceRecord } from '../../../core/session/location-records';
 import { PageLifecycle } from '../../../shell/page-lifecycle/page-lifecycle';
 import { PlaceInputComponent } from '../../../shell/widgets/place-input/place-input.component';
-import { AdditionalRequestsDraft } from '../additional-requests.draft';
-import { ModifiedLine, QuantityChange } from '../busket-variant';
+import { BusketLinesBase } from '../busket-lines.base';
 import { deliveryMinimum, detailsToStore, storedDetails } from './delivery-checkout';
 
 /**
@@ -47,19 +27,10 @@ import { deliveryMinimum, detailsToStore, storedDetails } from './delivery-check
   styleUrl: './busket-delivery.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BusketDeliveryComponent implements OnInit, OnDestroy {
-  readonly injector = inject(Injector);
+export class BusketDeliveryComponent extends BusketLinesBase implements OnInit {
   private readonly location = inject(LocationService);
-  private readonly modals = inject(ModalService);
   private readonly screen = inject(ScreenService);
-  private readonly draft = inject(AdditionalRequestsDraft);
 
-  readonly order = input<OrderUi | undefined>(undefined);
-  readonly orderLoading = input<boolean>(false);
-
-  readonly onMealRemove = output<RecordId>();
-  readonly updateItemQuantity = output<QuantityChange>();
-  readonly modifyItem = output<ModifiedLine>();
   readonly placeAnOrder = output<DeliveryOrderRequest>();
 
   readonly fg = new FormGroup({
@@ -74,9 +45,6 @@ export class BusketDeliveryComponent implements OnInit, OnDestroy {
   sidePadding = 0;
   /** Set by the first tap of "Place Order Now": from then on a missing place is said. */
   readonly submitted = signal(false);
-  /** The latest modify modal's results. */
-  private sub?: Subscription;
-
   /** Counts the form's changes, so that what the view derives from the form follows it. */
   private readonly formChanges = signal(0);
   private readonly placeInput = viewChild(PlaceInputComponent);
@@ -95,15 +63,10 @@ export class BusketDeliveryComponent implements OnInit, OnDestroy {
   });
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    this.fg.events.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.formChanges.update((n) => n + 1));
-    // The additional requests live beside the cart, so a failed order or a cart page made anew keeps
-    // them; they go when the cart is emptied (the order was taken, or a new visit began).
-    const requests = this.fg.controls.additionalRequests;
-    requests.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((text) => this.draft.set(text));
-    this.draft.changes.pipe(takeUntilDestroyed(destroyRef)).subscribe((text) => {
-      if ((requests.value ?? '') !== text) requests.setValue(text, { emitEvent: false });
-    });
+    super();
+    this.fg.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.formChanges.update((n) => n + 1));
+    // The additional requests live beside the cart, so a failed order or a cart page made anew keeps them.
+    this.followDraft(this.fg.controls.additionalRequests);
   }
 
   ngOnInit(): void {
@@ -117,25 +80,6 @@ export class BusketDeliveryComponent implements OnInit, OnDestroy {
         if (texts[field] !== undefined) this.fg.controls[field].setValue(texts[field]);
       }
     }
-  }
-
-  ngOnDestroy(): void {
-    this.sub?.unsubscribe();
-    this.sub = undefined;
-  }
-
-  onRemove(id: RecordId): void {
-    this.onMealRemove.emit(id);
-  }
-
-  updateQuantity(change: QuantityChange): void {
-    this.updateItemQuantity.emit(change);
-  }
-
-  /** Opens the item's configuration; every line it returns replaces the cart line of that item. */
-  onChange(item: MenuItem): void {
-    this.sub?.unsubscribe();
-    this.sub = this.modals.show<SelectedMealsUi>('app-item-modify-modal', item).subscribe((line) => this.modifyItem.emit({ item: line }));
   }
 
   placeOrder(form: FormGroup = this.fg): void {
@@ -152,11 +96,7 @@ export class BusketDeliveryComponent implements OnInit, OnDestroy {
     this.location.setPlace(place);
     this.location.setPersonLocationDetails(detailsToStore({ flat, floor, interphone }));
 
-    // The body comes from a copy of the cart order with its code and token, so the delivery details
-    // of one try never stay on the order the cart list handed over.
-    const placed = order.fresh();
-    placed.setCode(order.code);
-    placed.setToken(order.token);
+    const placed = this.orderCopy(order);
     const { lat, lng } = deliveryCoordinates(place, this.location.currentLocation);
     placed.addDeliveryData({ lat, lng, address: place.address, town: place.city, flat, floor, interphone, additionalRequests });
     this.placeAnOrder.emit(placed.getDeliveryOrderUi());

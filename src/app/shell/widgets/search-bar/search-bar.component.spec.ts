@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { outletPage } from '../../../../testing/page-dom';
 import { SharedModule } from '../../shared.module';
 import { configureShell } from '../../testing/shell-testing';
 import { SearchBarService } from './search-bar.service';
@@ -23,10 +24,7 @@ class TestListsComponent {
 /** Puts the two bars into a page of the router outlet, as screens stand. */
 function setup() {
   configureShell();
-  const outlet = document.createElement('ion-router-outlet');
-  const page = document.createElement('div');
-  outlet.appendChild(page);
-  document.body.appendChild(outlet);
+  const page = outletPage();
   const fixture = TestBed.createComponent(TestListsComponent);
   page.appendChild(fixture.nativeElement);
   fixture.detectChanges();
