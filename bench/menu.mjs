@@ -289,6 +289,9 @@ async function quickSearch(browser, big) {
   await page.waitForTimeout(1000);
   const field = page.getByRole('searchbox', { name: 'Quick Search' });
   await field.click();
+  // Playwright compiles its own helper script in the page on the first wait for a condition, a
+  // long task of its own: done here, before the measured span, so that it is not counted as the app's.
+  await page.waitForFunction(() => true);
   const from = await page.evaluate(() => performance.now());
   const stop = await frameWatch(page);
   const searches = [];

@@ -1,4 +1,4 @@
-import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
+import { Injectable, Pipe, PipeTransform, Signal, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, distinctUntilChanged, map, shareReplay } from 'rxjs';
 import { RecordId } from '../../core/models/menu-records';
@@ -13,6 +13,13 @@ export class CartMembership {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   private readonly flags = new Map<string, Observable<boolean>>();
+  private readonly cartIds = this.store.selectSignal(selectCartIds);
+
+  /**
+   * The ids of the items in the cart, as texts, made once per cart change: a long list reads its
+   * rows' marks from it, rather than opening one stream per row it draws.
+   */
+  readonly ids: Signal<ReadonlySet<string>> = computed(() => new Set(this.cartIds().map(String)));
 
   of(id: RecordId | null | undefined): Observable<boolean> {
     const key = String(id);

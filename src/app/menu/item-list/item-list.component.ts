@@ -37,6 +37,8 @@ import { VIRTUAL_FROM, cardsPerRow, gridCardHeight, gridCardWidth, stripUnit } f
 
 /** How far beyond the screen the rows of a long grid are drawn already, both ways. */
 const ROW_OVERSCAN = 600;
+/** Rows of a long grid added at a time; the rest follow in later tasks. */
+const ROW_SLICE = 2;
 
 /** An entry of the list: a menu item (item cards) or a menu or category (picture cards). */
 export type ListEntry = MenuItem | Menu | Category;
@@ -143,6 +145,7 @@ export class ItemListComponent implements OnInit, OnDestroy {
     () => ({ rowCount: this.rows().length, rowHeight: this.rowHeight() }),
     Math.ceil((1.5 * (this.screen.deviceHeight || 800)) / Math.max(1, gridCardHeight(this.listScreen, true))),
     ROW_OVERSCAN,
+    ROW_SLICE,
   );
   /** The rows drawn now: all of a short list, the rows in reach of the screen of a long one. */
   readonly drawnRows = computed(() => {

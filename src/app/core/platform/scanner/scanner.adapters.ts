@@ -71,7 +71,9 @@ export class DemoScanner extends ScannerPort {
         ],
       });
       await picker.present();
-      const { role } = await picker.onDidDismiss();
+      // The pick is known as soon as the picker starts to close: the visit starts while it fades
+      // out, as after a camera scanner, rather than after its closing animation.
+      const { role } = await picker.onWillDismiss();
       if (typeof role === 'string' && role.startsWith('sample:')) {
         return { text: samples[Number(role.slice('sample:'.length))]?.text, format: 'QR_CODE' };
       }
@@ -93,7 +95,7 @@ export class DemoScanner extends ScannerPort {
       ],
     });
     await prompt.present();
-    const { role, data } = await prompt.onDidDismiss();
+    const { role, data } = await prompt.onWillDismiss();
     if (role !== 'confirm') throw new Error('Scan cancelled');
     return String(data?.values?.code ?? '');
   }

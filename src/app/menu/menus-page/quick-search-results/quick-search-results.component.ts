@@ -2,11 +2,17 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRender
 import { ItemRecord } from '../../../core/models/menu-records';
 import { ScreenService } from '../../../core/services/screen.service';
 import { VisibleRows } from '../../../shell/widgets/visible-rows/visible-rows';
+import { CartMembership } from '../../item-list/in-cart.pipe';
 
 /** The height of one result row. */
 export const RESULT_ROW_HEIGHT = 52;
 /** From this many results on, only the rows in reach of the overlay's view are drawn. */
 export const RESULTS_VIRTUAL_FROM = 40;
+/**
+ * Rows drawn at a time: the first slice before the overlay is laid out, then the rest of the screen,
+ * then the reach beyond it, each in a task of its own.
+ */
+export const RESULTS_SLICE = 8;
 
 /**
  * The quick search's results, one row per item record of the reply, in its order: name, price and
@@ -32,13 +38,16 @@ export class QuickSearchResultsComponent {
 
   readonly rowHeight = RESULT_ROW_HEIGHT;
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  /** Which results are in the cart: one set per cart change for all rows, not a stream per row. */
+  readonly inCartIds = inject(CartMembership).ids;
   readonly virtual = computed(() => this.items().length >= RESULTS_VIRTUAL_FROM);
-  /** Before the list is laid out, the rows of one screen. */
+  /** Before the list is laid out, the first slice of the screen's rows. */
   private readonly visible = new VisibleRows(
     this.host,
     () => ({ rowCount: this.items().length, rowHeight: RESULT_ROW_HEIGHT }),
-    Math.ceil((inject(ScreenService).deviceHeight || 800) / RESULT_ROW_HEIGHT),
+    Math.min(RESULTS_SLICE, Math.ceil((inject(ScreenService).deviceHeight || 800) / RESULT_ROW_HEIGHT)),
     300,
+    RESULTS_SLICE,
   );
   readonly drawn = computed(() => {
     const items = this.items();
@@ -61,6 +70,10 @@ export class QuickSearchResultsComponent {
         this.visible.refresh();
       });
     });
+  }
+
+  idOf(item: ItemRecord): string {
+    return String(item.id);
   }
 
   tap(item: ItemRecord, inCart: boolean | null): void {

@@ -28,6 +28,39 @@ export function rowWindow({ rowCount, rowHeight, offset, scrollTop, viewport, ov
   return { first, last };
 }
 
+/**
+ * The next window to draw on the way from `now` to `target`. Rows that went out of reach go at
+ * once. Of the rows to add, those that can be seen (`visible`) come first, at most `maxAdd` of them
+ * at a time; the rows beyond the screen only when `beyond` is set (a later task, once the frame
+ * that needed the visible ones has been drawn), again at most `maxAdd`. A list drawn from
+ * nothing, a jump far down, or the reach beyond the screen thus come in slices of a few rows,
+ * one slice per task, rather than in one long task.
+ */
+export function nextWindow(now: RowWindow, target: RowWindow, visible: RowWindow, maxAdd: number, beyond: boolean): RowWindow {
+  const budgetOf = Math.max(1, maxAdd);
+  const seen = { first: clamp(visible.first, target.first, target.last), last: clamp(visible.last, target.first, target.last) };
+  const first = Math.max(now.first, target.first);
+  const last = Math.min(now.last, target.last);
+  if (first >= last) {
+    // Nothing drawn is still wanted: start at the top of what can be seen.
+    const end = beyond ? target.last : Math.max(seen.last, seen.first);
+    return { first: seen.first, last: Math.min(seen.first + budgetOf, end) };
+  }
+  let budget = budgetOf;
+  const take = (wanted: number) => {
+    const taken = Math.max(0, Math.min(wanted, budget));
+    budget -= taken;
+    return taken;
+  };
+  let down = take(seen.last - last);
+  let up = take(first - seen.first);
+  if (beyond) {
+    down += take(target.last - last - down);
+    up += take(first - up - target.first);
+  }
+  return { first: first - up, last: last + down };
+}
+
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(Number.isFinite(value) ? value : low, low), high);
 }
@@ -55,6 +88,7 @@ export class VisibleRows {
   private scroller?: HTMLElement;
   private detach?: () => void;
   private stopped = false;
+  private followUp?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly host: HTMLElement,
@@ -62,6 +96,8 @@ export class VisibleRows {
     /** Rows drawn before the list has been laid out (and where nothing is laid out at all). */
     private readonly initialRows: number,
     private readonly overscan = 600,
+    /** At most this many rows are added to the drawing at a time; the rest follow in later tasks. */
+    private readonly maxAdd = Number.POSITIVE_INFINITY,
   ) {
     this.current = signal<RowWindow>({ first: 0, last: Math.min(initialRows, shape().rowCount) });
   }
@@ -90,10 +126,16 @@ export class VisibleRows {
     this.stopped = true;
     this.detach?.();
     this.detach = undefined;
+    clearTimeout(this.followUp);
+    this.followUp = undefined;
   }
 
-  /** Works the window out again: after a scroll, a resize, or a change of the list. */
-  refresh(): void {
+  /**
+   * Works the window out again: after a scroll, a resize, or a change of the list. The rows that
+   * can be seen are drawn in this frame; the reach beyond the screen follows in later tasks, so
+   * that a frame never waits for rows that nobody sees yet.
+   */
+  refresh(beyond = false): void {
     const { rowCount, rowHeight } = this.shape();
     const scroller = this.scroller;
     const viewport = scroller?.clientHeight ?? 0;
@@ -105,7 +147,16 @@ export class VisibleRows {
       next = keep ? { first, last: Math.min(last, rowCount) } : { first: 0, last: Math.min(this.initialRows, rowCount) };
     } else {
       const offset = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      next = rowWindow({ rowCount, rowHeight, offset, scrollTop: scroller.scrollTop, viewport, overscan: this.overscan });
+      const place = { rowCount, rowHeight, offset, scrollTop: scroller.scrollTop, viewport };
+      const target = rowWindow({ ...place, overscan: this.overscan });
+      next = nextWindow(this.current(), target, rowWindow({ ...place, overscan: 0 }), this.maxAdd, beyond);
+      // The rest of the way in a later task, after this frame has been drawn.
+      if ((next.first !== target.first || next.last !== target.last) && this.followUp === undefined) {
+        this.followUp = setTimeout(() => {
+          this.followUp = undefined;
+          if (!this.stopped) this.refresh(true);
+        }, 0);
+      }
     }
     const now = this.current();
     if (next.first !== now.first || next.last !== now.last) this.current.set(next);
