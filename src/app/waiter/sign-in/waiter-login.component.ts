@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, HostListener, Injector, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, take } from 'rxjs';
@@ -60,6 +60,10 @@ export class WaiterLoginComponent implements OnDestroy {
 
   private signIn?: Subscription;
   private formTimer?: ReturnType<typeof setTimeout>;
+  /** A press is under way somewhere on the screen: the field it took the focus from waits for its end. */
+  private pressing = false;
+  private logoAfterPress = false;
+  private editing = false;
 
   constructor() {
     onNewVisits(this, () => this.startVisit());
@@ -74,11 +78,40 @@ export class WaiterLoginComponent implements OnDestroy {
   }
 
   onFocus(): void {
+    this.editing = true;
+    this.logoAfterPress = false;
     this.isLogo.set(false);
   }
 
+  /**
+   * The logo comes back when a field is left. A press on the Login button is what leaves the field,
+   * and the logo coming back moves the button down: while the press lasts, the logo waits, so the
+   * press ends on the button it began on.
+   */
   onBlur(): void {
+    this.editing = false;
+    if (this.pressing) {
+      this.logoAfterPress = true;
+      return;
+    }
     this.isLogo.set(true);
+  }
+
+  @HostListener('document:pointerdown')
+  onPressStart(): void {
+    this.pressing = true;
+  }
+
+  @HostListener('document:pointerup')
+  @HostListener('document:pointercancel')
+  onPressEnd(): void {
+    this.pressing = false;
+    if (!this.logoAfterPress) return;
+    this.logoAfterPress = false;
+    // After the click that this press makes, unless it put the focus into the other field.
+    setTimeout(() => {
+      if (!this.editing) this.isLogo.set(true);
+    });
   }
 
   submit(form: FormGroup<{ email: FormControl<string>; password: FormControl<string> }>): void {

@@ -85,6 +85,33 @@ describe('the waiter sign-in form', () => {
     input('password').dispatchEvent(new Event('blur'));
     expect(render().querySelector('[data-testid="login-logo"]')).not.toBeNull();
   });
+
+  it('keeps the logo away while the press that left a field lasts, so the Login button stays where it was pressed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { input, render } = await openLogin();
+      const logo = () => render().querySelector('[data-testid="login-logo"]');
+      input('password').dispatchEvent(new Event('focus'));
+      document.dispatchEvent(new Event('pointerdown'));
+      input('password').dispatchEvent(new Event('blur'));
+      expect(logo()).toBeNull();
+      document.dispatchEvent(new Event('pointerup'));
+      expect(logo()).toBeNull();
+      vi.runAllTimers();
+      expect(logo()).not.toBeNull();
+
+      // A press that moves the focus into the other field keeps the logo away.
+      input('password').dispatchEvent(new Event('focus'));
+      document.dispatchEvent(new Event('pointerdown'));
+      input('password').dispatchEvent(new Event('blur'));
+      input('email').dispatchEvent(new Event('focus'));
+      document.dispatchEvent(new Event('pointerup'));
+      vi.runAllTimers();
+      expect(logo()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('signing in', () => {
