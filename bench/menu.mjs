@@ -66,11 +66,18 @@ async function startStandIn() {
   throw new Error('The stand-in did not start');
 }
 
-const control = (path, body) =>
-  fetch(`${api}/__stand-in${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => {
-    if (!r.ok) throw new Error(`${path}: ${r.status}`);
-    return r.json().catch(() => ({}));
+const post = (path, body) =>
+  fetch(`${api}/__stand-in${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+/** A control request; once more on a fresh connection when the stand-in closed the idle kept-alive one under it. */
+const control = async (path, body) => {
+  const r = await post(path, body).catch((failure) => {
+    if (failure?.cause?.code !== 'UND_ERR_SOCKET') throw failure;
+    return post(path, body);
   });
+  if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  return r.json().catch(() => ({}));
+};
 
 async function phone(browser, settings = {}) {
   const context = await browser.newContext({ ...PHONE_SCREEN, serviceWorkers: 'block' });
