@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { DOCUMENT, NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -25,6 +25,7 @@ import { RUNTIME_COMPONENTS } from './runtime-components';
 import { SharedCoreModule } from './shared-core.module';
 import { E2E_HOOK } from './e2e-hook/e2e-hook';
 import { provideIonic } from './start-up/ionic.providers';
+import { loadLaterFonts } from './start-up/later-fonts';
 import { FirstScreen } from './start-up/first-screen';
 import { provideStartLanguage } from './start-up/start-language';
 
@@ -59,14 +60,17 @@ import { provideStartLanguage } from './start-up/start-language';
     { provide: MODAL_LIST, useValue: APP_MODALS },
     // The dialog and toast code comes in the background once the first screen is up, so that a
     // dialog needs no request when it opens (a lost connection is one reason to open one); so does
-    // the code of the modals that are not part of the first screen.
+    // the code of the modals that are not part of the first screen, and the icon glyphs of the
+    // later screens.
     provideEnvironmentInitializer(() => {
       const overlays = inject(IonicOverlays);
       const runtime = inject(RUNTIME_COMPONENTS);
       const modals = inject(MODAL_LIST);
+      const document = inject(DOCUMENT);
       inject(FirstScreen).settled.subscribe(() => {
         overlays.preload();
         for (const modal of modals) runtime.load?.(modal).catch(() => undefined);
+        loadLaterFonts(document.fonts);
       });
     }),
     // Made before the first navigation, so the route parameters it remembers include that one's.
