@@ -16,7 +16,7 @@ import { STORE_ROOT } from '../core/store/store-root';
 import { HTTP_PIPELINE } from '../core/http/http-pipeline';
 import { providePlatform } from '../core/platform/platform.providers';
 import { AppRoutingModule } from './app-routing.module';
-import { KeyboardToolbarModule } from './keyboard-toolbar/keyboard-toolbar.module';
+import { KeyboardToolbarSlotDirective } from './keyboard-toolbar/keyboard-toolbar-slot.directive';
 import { APP_MODALS, MODAL_LIST } from './modal-host/modal-list';
 import { HocComponent } from './root/hoc/hoc.component';
 import { RootComponent } from './root/root.component';
@@ -30,11 +30,10 @@ import { FirstScreen } from './start-up/first-screen';
 import { provideStartLanguage } from './start-up/start-language';
 
 @NgModule({
-  declarations: [RootComponent, SideBarButtonComponent, HocComponent],
+  declarations: [RootComponent, SideBarButtonComponent, HocComponent, KeyboardToolbarSlotDirective],
   imports: [
     BrowserModule,
     SharedCoreModule,
-    KeyboardToolbarModule,
     AppRoutingModule,
     STORE_ROOT,
     SessionStoreModule,
