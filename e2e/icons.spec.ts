@@ -11,18 +11,53 @@ const iconGlyphs = () => import('../scripts/icon-glyphs.mjs');
 
 const BUILT = 'dist/e2e/browser';
 
-/** The fonts of the built app's style sheet, by family: inlined ones decoded, others read from their files. */
-function builtFonts(): Map<string, Buffer> {
+interface BuiltFace {
+  family: string;
+  inlined: boolean;
+  /** The code points of its unicode-range. */
+  range: Set<number>;
+  font: Buffer;
+}
+
+/** The code points a CSS unicode-range names (single points and runs). */
+function rangePoints(range: string): Set<number> {
+  const points = new Set<number>();
+  for (const part of range.split(',')) {
+    const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+    for (let point = parseInt(from, 16); point <= parseInt(to ?? from, 16); point++) points.add(point);
+  }
+  return points;
+}
+
+/** The icon faces of the built app's style sheet: inlined ones decoded, others read from their files. */
+function builtFaces(): BuiltFace[] {
   const sheet = readdirSync(BUILT).find((name) => /^styles-.*\.css$/.test(name));
   if (!sheet) throw new Error('no built style sheet: run the end-to-end build first');
   const css = readFileSync(join(BUILT, sheet), 'utf8');
-  const fonts = new Map<string, Buffer>();
+  const faces: BuiltFace[] = [];
   for (const face of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
     const family = face[1].match(/font-family:\s*["']?([^;"']+)/)?.[1];
     const source = face[1].match(/url\(["']?([^)"']+)["']?\)/)?.[1];
-    if (!family || !source) continue;
+    const range = face[1].match(/unicode-range:\s*([^;}]+)/)?.[1];
+    if (!family || !source || !range) continue;
     const inline = source.match(/^data:font\/woff2;base64,(.*)$/);
-    fonts.set(family, inline ? Buffer.from(inline[1], 'base64') : readFileSync(join(BUILT, source)));
+    faces.push({
+      family,
+      inlined: !!inline,
+      range: rangePoints(range),
+      font: inline ? Buffer.from(inline[1], 'base64') : readFileSync(join(BUILT, source)),
+    });
+  }
+  return faces;
+}
+
+/** The code points that the faces of each family hold together. */
+function builtFonts(): Map<string, Set<number>> {
+  const fonts = new Map<string, Set<number>>();
+  for (const face of builtFaces()) {
+    const held = fonts.get(face.family) ?? new Set<number>();
+    for (const point of woff2CodePoints(face.font)) held.add(point);
+    fonts.set(face.family, held);
   }
   return fonts;
 }
@@ -110,25 +145,51 @@ test.describe('the built icon fonts', () => {
     const built = builtFonts();
     for (const font of ICON_FONTS) {
       const full = woff2CodePoints(readFileSync(join('node_modules', font.source)));
-      const cut = built.get(font.family);
-      expect(cut, font.family).toBeDefined();
-      const held = woff2CodePoints(cut!);
+      const held = built.get(font.family);
+      expect(held, font.family).toBeDefined();
       const wanted = [...used].filter((point) => full.has(point));
       expect(wanted.filter((point) => !held.has(point)), `${font.family} lacks`).toEqual([]);
-      expect([...held].filter((point) => !used.has(point) && point !== 0x20), `${font.family} carries besides`).toEqual([]);
-      expect(full.size).toBeGreaterThan(held.size);
+      expect([...held!].filter((point) => !used.has(point) && point !== 0x20), `${font.family} carries besides`).toEqual([]);
+      expect(full.size).toBeGreaterThan(held!.size);
     }
+  });
+
+  test("inline the first screen's glyphs only, and give every other glyph one face of its own font", async () => {
+    const { usedCodePoints, FIRST_SCREEN_SOURCES } = await iconFonts();
+    const firstScreen = usedCodePoints(undefined, FIRST_SCREEN_SOURCES);
+    const faces = builtFaces();
+    for (const face of faces) {
+      const held = woff2CodePoints(face.font);
+      // A face draws what its range claims: no glyph of its range is missing from it.
+      expect([...face.range].filter((point) => !held.has(point)), `${face.family} lacks`).toEqual([]);
+      if (face.inlined) expect([...face.range].filter((point) => !firstScreen.has(point) && point !== 0x20), 'inlined later glyphs').toEqual([]);
+    }
+    for (const family of new Set(faces.map((face) => face.family))) {
+      const ranges = faces.filter((face) => face.family === family).map((face) => face.range);
+      const claimed = ranges.flatMap((range) => [...range]);
+      expect(claimed.length, `${family}: ranges overlap`).toBe(new Set(claimed).size);
+    }
+    // The landing's chevron and the bars' back arrow are inlined; the checkbox's ticked box is not.
+    const inlined = new Set(faces.filter((face) => face.inlined).flatMap((face) => [...face.range]));
+    expect(inlined.has(0xf105) && inlined.has(0xe314)).toBe(true);
+    expect(inlined.has(0xf14a)).toBe(false);
   });
 });
 
 test.describe('icons on screen', () => {
   test('are drawn by the icon fonts, not by a fallback font', async ({ page }) => {
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      if (/^http.*\.woff2(\?|$)/.test(request.url())) fontFiles.push(request.url());
+    });
     await page.goto('/landing');
     const chevron = page.getByTestId('entry-menu').getByText('\uf105');
     await expect(chevron).toBeVisible();
     const solid = await iconPaint(chevron);
     expect(solid.differsFromMissing).toBe(true);
     expect(solid.ink).toBeGreaterThan(20);
+    // The later screens' glyphs follow in the background once the landing is up, unasked.
+    await expect.poll(() => fontFiles.length).toBeGreaterThan(0);
 
     // The other two fonts, by the app's own icon classes: the back arrow of the bars (material)
     // and the ticked box of the checkbox (regular).
@@ -151,5 +212,15 @@ test.describe('icons on screen', () => {
       expect(painted.differsFromMissing, className).toBe(true);
       expect(painted.ink, className).toBeGreaterThan(20);
     }
+  });
+
+  test('of the landing need no font file: they come with the style sheet', async ({ page }) => {
+    await page.route(/\.woff2(\?|$)/, (route) => route.abort());
+    await page.goto('/landing');
+    const chevron = page.getByTestId('entry-menu').getByText('\uf105');
+    await expect(chevron).toBeVisible();
+    const solid = await iconPaint(chevron);
+    expect(solid.differsFromMissing).toBe(true);
+    expect(solid.ink).toBeGreaterThan(20);
   });
 });

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { DOCUMENT, NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -16,7 +16,7 @@ import { STORE_ROOT } from '../core/store/store-root';
 import { HTTP_PIPELINE } from '../core/http/http-pipeline';
 import { providePlatform } from '../core/platform/platform.providers';
 import { AppRoutingModule } from './app-routing.module';
-import { KeyboardToolbarModule } from './keyboard-toolbar/keyboard-toolbar.module';
+import { KeyboardToolbarSlotDirective } from './keyboard-toolbar/keyboard-toolbar-slot.directive';
 import { APP_MODALS, MODAL_LIST } from './modal-host/modal-list';
 import { HocComponent } from './root/hoc/hoc.component';
 import { RootComponent } from './root/root.component';
@@ -25,15 +25,15 @@ import { RUNTIME_COMPONENTS } from './runtime-components';
 import { SharedCoreModule } from './shared-core.module';
 import { E2E_HOOK } from './e2e-hook/e2e-hook';
 import { provideIonic } from './start-up/ionic.providers';
+import { loadLaterFonts } from './start-up/later-fonts';
 import { FirstScreen } from './start-up/first-screen';
 import { provideStartLanguage } from './start-up/start-language';
 
 @NgModule({
-  declarations: [RootComponent, SideBarButtonComponent, HocComponent],
+  declarations: [RootComponent, SideBarButtonComponent, HocComponent, KeyboardToolbarSlotDirective],
   imports: [
     BrowserModule,
     SharedCoreModule,
-    KeyboardToolbarModule,
     AppRoutingModule,
     STORE_ROOT,
     SessionStoreModule,
@@ -59,14 +59,17 @@ import { provideStartLanguage } from './start-up/start-language';
     { provide: MODAL_LIST, useValue: APP_MODALS },
     // The dialog and toast code comes in the background once the first screen is up, so that a
     // dialog needs no request when it opens (a lost connection is one reason to open one); so does
-    // the code of the modals that are not part of the first screen.
+    // the code of the modals that are not part of the first screen, and the icon glyphs of the
+    // later screens.
     provideEnvironmentInitializer(() => {
       const overlays = inject(IonicOverlays);
       const runtime = inject(RUNTIME_COMPONENTS);
       const modals = inject(MODAL_LIST);
+      const document = inject(DOCUMENT);
       inject(FirstScreen).settled.subscribe(() => {
         overlays.preload();
         for (const modal of modals) runtime.load?.(modal).catch(() => undefined);
+        loadLaterFonts(document.fonts);
       });
     }),
     // Made before the first navigation, so the route parameters it remembers include that one's.

@@ -1,6 +1,5 @@
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -14,7 +13,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  * comes from its own entry point of the package, never from the package's index (see README).
  *
  * The ones that the root view and the landing screen use come with the first load (SharedCoreModule
- * imports them); the others come with the shared module, after the first screen.
+ * imports them); the others are listed in ionic-later-components.ts and come with the shared module,
+ * after the first screen. They live in a file of their own: an import in this one would put their
+ * code into the first load, used or not.
  */
 export const IONIC_FIRST_SCREEN_COMPONENTS = [
   IonApp,
@@ -26,6 +27,3 @@ export const IONIC_FIRST_SCREEN_COMPONENTS = [
   IonSpinner,
   IonToolbar,
 ];
-
-/** Every Ionic component the app's templates use: the first screen's and the later screens' (the menu screens' footers). */
-export const IONIC_COMPONENTS = [...IONIC_FIRST_SCREEN_COMPONENTS, IonFooter];

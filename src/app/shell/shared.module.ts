@@ -15,7 +15,7 @@ import { OrderRoomComponent } from './orders/order-cards/order-room.component';
 import { OrderFactoryComponent } from './orders/order-factory/order-factory.component';
 import { OrderListComponent } from './orders/order-list/order-list.component';
 import { OrderMealsCommonComponent } from './orders/order-meals/order-meals-common.component';
-import { IONIC_COMPONENTS } from './ionic-components';
+import { IONIC_COMPONENTS } from './ionic-later-components';
 import { RUNTIME_COMPONENTS, registryOf } from './runtime-components';
 import { FIRST_SCREEN_RUNTIME, SharedCoreModule } from './shared-core.module';
 import { ButtonComponent } from './widgets/button/button.component';

@@ -40,25 +40,33 @@ function facility<P, F extends P>(
 }
 
 /**
+ * What the fake column holds in an optimised build (the shells', the stage's, production's). The
+ * fakes are for the unit tests, which run development builds; an optimised build reads `ngDevMode`
+ * as false when it is built, so each row's test drops its fake, and the fakes' code stays out of the
+ * app. The test is written out in every row: a shared constant would keep them all.
+ */
+const NO_FAKE = undefined as never;
+
+/**
  * Every port with its three adapters, by the name its fake goes by in the tests. The native shells
  * get the Capacitor plugins; the browser (the local demo and the end-to-end tests) its own
  * facilities where it has them (location, vibration, `tel:` links) and the stand-in API's relay,
  * picker and places otherwise; unit tests get the fakes.
  */
 const PLATFORM = {
-  settings: facility(SettingsPort, PreferencesSettings, PreferencesSettings, MemorySettings),
-  platformInfo: facility(PlatformInfoPort, CapacitorPlatformInfo, BrowserPlatformInfo, FakePlatformInfo),
-  appInfo: facility(AppInfoPort, CapacitorAppInfo, BuildAppInfo, FakeAppInfo),
-  deviceId: facility(DeviceIdPort, CapacitorDeviceId, BrowserDeviceId, FakeDeviceId),
-  push: facility(PushPort, CapacitorPush, RelayPush, FakePush),
-  scanner: facility(ScannerPort, MlkitScanner, DemoScanner, FakeScanner),
-  geolocation: facility(GeolocationPort, CapacitorGeolocation, BrowserGeolocation, FakeGeolocation),
-  places: facility(PlacesPort, NativePlaces, HttpPlaces, FakePlaces),
-  dialogs: facility(DialogsPort, IonicDialogs, IonicDialogs, FakeDialogs),
-  toasts: facility(ToastsPort, IonicToasts, IonicToasts, FakeToasts),
-  phoneCall: facility(PhoneCallPort, TelLinkPhoneCall, TelLinkPhoneCall, FakePhoneCall),
-  vibration: facility(VibrationPort, CapacitorVibration, BrowserVibration, FakeVibration),
-  storeLink: facility(StoreLinkPort, WindowStoreLink, WindowStoreLink, FakeStoreLink),
+  settings: facility(SettingsPort, PreferencesSettings, PreferencesSettings, typeof ngDevMode === 'undefined' || ngDevMode ? MemorySettings : NO_FAKE),
+  platformInfo: facility(PlatformInfoPort, CapacitorPlatformInfo, BrowserPlatformInfo, typeof ngDevMode === 'undefined' || ngDevMode ? FakePlatformInfo : NO_FAKE),
+  appInfo: facility(AppInfoPort, CapacitorAppInfo, BuildAppInfo, typeof ngDevMode === 'undefined' || ngDevMode ? FakeAppInfo : NO_FAKE),
+  deviceId: facility(DeviceIdPort, CapacitorDeviceId, BrowserDeviceId, typeof ngDevMode === 'undefined' || ngDevMode ? FakeDeviceId : NO_FAKE),
+  push: facility(PushPort, CapacitorPush, RelayPush, typeof ngDevMode === 'undefined' || ngDevMode ? FakePush : NO_FAKE),
+  scanner: facility(ScannerPort, MlkitScanner, DemoScanner, typeof ngDevMode === 'undefined' || ngDevMode ? FakeScanner : NO_FAKE),
+  geolocation: facility(GeolocationPort, CapacitorGeolocation, BrowserGeolocation, typeof ngDevMode === 'undefined' || ngDevMode ? FakeGeolocation : NO_FAKE),
+  places: facility(PlacesPort, NativePlaces, HttpPlaces, typeof ngDevMode === 'undefined' || ngDevMode ? FakePlaces : NO_FAKE),
+  dialogs: facility(DialogsPort, IonicDialogs, IonicDialogs, typeof ngDevMode === 'undefined' || ngDevMode ? FakeDialogs : NO_FAKE),
+  toasts: facility(ToastsPort, IonicToasts, IonicToasts, typeof ngDevMode === 'undefined' || ngDevMode ? FakeToasts : NO_FAKE),
+  phoneCall: facility(PhoneCallPort, TelLinkPhoneCall, TelLinkPhoneCall, typeof ngDevMode === 'undefined' || ngDevMode ? FakePhoneCall : NO_FAKE),
+  vibration: facility(VibrationPort, CapacitorVibration, BrowserVibration, typeof ngDevMode === 'undefined' || ngDevMode ? FakeVibration : NO_FAKE),
+  storeLink: facility(StoreLinkPort, WindowStoreLink, WindowStoreLink, typeof ngDevMode === 'undefined' || ngDevMode ? FakeStoreLink : NO_FAKE),
 } as const;
 
 type FacilityName = keyof typeof PLATFORM;

@@ -1,7 +1,10 @@
+import { HttpBackend, HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, InjectionToken, Provider, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { TranslateHttpLoader, provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
+
+/** Where the language files are, beside the app. */
+const FOLDER = './assets/i18n/';
 
 /**
  * The stored language's file as index.html began to fetch it, before the app's own script had
@@ -31,21 +34,29 @@ function isEarlyFile(value: unknown): value is EarlyLanguageFile {
  */
 @Injectable()
 export class LanguageFileLoader implements TranslateLoader {
-  private readonly files = new TranslateHttpLoader();
+  /** Straight to the network: no interceptor sees a language file. */
+  private readonly http = new HttpClient(inject(HttpBackend));
   private early = inject(EARLY_LANGUAGE_FILE);
 
   getTranslation(lang: string): Observable<TranslationObject> {
     const early = this.early;
-    if (early?.lang !== lang) return this.files.getTranslation(lang);
+    if (early?.lang !== lang) return this.file(lang);
     this.early = undefined;
-    return from(early.texts).pipe(switchMap((texts) => (texts ? of(texts) : this.files.getTranslation(lang))));
+    return from(early.texts).pipe(switchMap((texts) => (texts ? of(texts) : this.file(lang))));
+  }
+
+  /** A file that cannot be read gives no texts (the keys stay hidden until one can), never an error. */
+  private file(lang: string): Observable<TranslationObject> {
+    return this.http.get<TranslationObject>(`${FOLDER}${lang}.json`).pipe(
+      catchError((error: unknown) => {
+        console.warn(`The language file of ${lang} could not be read:`, error);
+        return of({});
+      }),
+    );
   }
 }
 
 /** The language files of the app, for the translation layer's `loader`. */
 export function provideLanguageFiles(): Provider[] {
-  return [
-    provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
-    { provide: TranslateLoader, useClass: LanguageFileLoader },
-  ];
+  return [{ provide: TranslateLoader, useClass: LanguageFileLoader }];
 }

@@ -1,23 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  InjectionToken,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { isTextField, neighbourField } from './field-navigation';
+import { KEYBOARD_TOOLBAR_ENABLED, KeyboardFreeSize } from './keyboard-toolbar-slot.directive';
 
-/** Whether the device has an on-screen keyboard; a desk browser with a real keyboard needs no bar. */
-export const KEYBOARD_TOOLBAR_ENABLED = new InjectionToken<boolean>('KEYBOARD_TOOLBAR_ENABLED', {
-  factory: () => {
-    const view = inject(DOCUMENT).defaultView;
-    return !!view?.matchMedia?.('(pointer: coarse)').matches || (view?.navigator?.maxTouchPoints ?? 0) > 0;
-  },
-});
+export { KEYBOARD_TOOLBAR_ENABLED } from './keyboard-toolbar-slot.directive';
 
 /** Less than this is a browser's own bars coming and going, not a keyboard (CSS pixels). */
 const KEYBOARD_MIN_HEIGHT = 120;
@@ -54,8 +40,11 @@ export class KeyboardToolbarComponent {
   constructor() {
     const document = this.document;
     const view = document.defaultView;
-    this.fullHeight = view?.innerHeight ?? 0;
-    this.fullWidth = view?.innerWidth ?? 0;
+    // Made for a field that already has the focus, the window may be shrinking for the keyboard
+    // by now: its size from before the focus is the one without.
+    const free = inject(KeyboardFreeSize);
+    this.fullHeight = free.height ?? view?.innerHeight ?? 0;
+    this.fullWidth = free.width ?? view?.innerWidth ?? 0;
 
     const onFocusIn = (event: FocusEvent) => this.follow(event.target as Element);
     const onFocusOut = (event: FocusEvent) => {
@@ -78,6 +67,8 @@ export class KeyboardToolbarComponent {
     const measure = () => this.measure();
     viewport?.addEventListener('resize', measure);
     viewport?.addEventListener('scroll', measure);
+    // The field whose focus made the bar is served too.
+    this.follow(document.activeElement);
     afterNextRender(() => this.measure());
 
     inject(DestroyRef).onDestroy(() => {

@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../config/environment';
 import { randomId } from '../../util/random-id';
 import { DialogsPort } from '../dialogs/dialogs.port';
 import { standInOrigin } from '../stand-in';
-import { PHONE_AUTH_PLUGIN, signInWithPhone } from './firebase-phone-sign-in';
+import type { PhoneAuthPlugin } from './firebase-phone-sign-in';
 import { CodePrompt, PhoneUser, PushNotification, PushPort } from './push.port';
 
 /**
@@ -12,8 +12,13 @@ import { CodePrompt, PhoneUser, PushNotification, PushPort } from './push.port';
  */
 @Injectable()
 export class CapacitorPush extends PushPort {
-  private readonly phoneAuth = inject(PHONE_AUTH_PLUGIN);
+  private readonly injector = inject(Injector);
   private readonly dialogs = inject(DialogsPort);
+
+  /** The phone sign-in's code comes with its first use, on the delivery sign-in: nothing at start needs it. */
+  private phoneSignIn() {
+    return import('./firebase-phone-sign-in').then((m) => ({ sign: m.signInWithPhone, plugin: this.injector.get<PhoneAuthPlugin>(m.PHONE_AUTH_PLUGIN) }));
+  }
 
   async start(onMessage: (n: PushNotification) => void, onToken: (token: string) => void): Promise<void> {
     // The plugin's code comes with its first use: only the native shells ever need it.
@@ -38,12 +43,13 @@ export class CapacitorPush extends PushPort {
     await PushNotifications.register();
   }
 
-  signInWithPhone(phoneNumber: string, codePrompt: CodePrompt): Promise<PhoneUser | null> {
-    return signInWithPhone(this.phoneAuth, this.dialogs, phoneNumber, codePrompt);
+  async signInWithPhone(phoneNumber: string, codePrompt: CodePrompt): Promise<PhoneUser | null> {
+    const { sign, plugin } = await this.phoneSignIn();
+    return sign(plugin, this.dialogs, phoneNumber, codePrompt);
   }
 
   async signOut(): Promise<void> {
-    await this.phoneAuth.signOut();
+    await (await this.phoneSignIn()).plugin.signOut();
   }
 }
 
