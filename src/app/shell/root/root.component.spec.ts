@@ -128,10 +128,11 @@ describe('RootComponent', () => {
   it('hands the pushes it receives to the waiter feed', async () => {
     const { fakes } = await start();
     fakes.push.deliver({ data: { message: JSON.stringify({ type: 'waiter-call', orderType: 'room', deliveryPlaceNumber: 12 }) }, foreground: true });
+    // On a guest's phone the feed is not made yet: its code comes with this first push.
+    await vi.waitFor(() => expect(fakes.vibration.patterns).toHaveLength(1));
     expect(await firstValueFrom(TestBed.inject(WaiterService).getCalls)).toEqual([
       { type: 'waiter-call', orderType: 'room', deliveryPlaceNumber: 12 },
     ]);
-    expect(fakes.vibration.patterns).toHaveLength(1);
   });
 
   it('signs out: the sign-in, push and waiter feed are gone, the other settings stay, and the start page opens anew', async () => {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { RoutePaths } from '../../core/config/route-paths';
 import { PushPort } from '../../core/platform/push/push.port';
 import { AuthLocalService } from '../../core/session/auth-local.service';
-import { WaiterService } from '../../waiter/feed/waiter-feed.service';
+import { WaiterFeedLoader } from '../../waiter/feed/waiter-feed.loader';
 
 /**
  * Signs the user out and opens the start page anew. The signed-out waiter's orders and guest calls
@@ -12,13 +12,14 @@ import { WaiterService } from '../../waiter/feed/waiter-feed.service';
 @Injectable({ providedIn: 'root' })
 export class SignOut {
   private readonly auth = inject(AuthLocalService);
-  private readonly waiter = inject(WaiterService);
+  private readonly waiterFeed = inject(WaiterFeedLoader);
   private readonly push = inject(PushPort);
   private readonly nav = inject(NavController);
 
   run(): void {
     this.auth.removeAuth();
-    this.waiter.clear();
+    // A feed that was never made holds nothing to forget.
+    this.waiterFeed.current?.clear();
     this.push.signOut().catch((error) => console.log('Push sign-out failed: ' + String(error?.message ?? error)));
     this.nav.navigateRoot(RoutePaths['burger-menu'].landing.path);
   }

@@ -8,6 +8,7 @@ import { OrderRecord, isOrderRecord, sameOrderId } from '../../core/models/order
 import { OrderView } from '../../core/models/order-view';
 import { VibrationPort } from '../../core/platform/vibration/vibration.port';
 import { selectOrderViewContext } from '../../core/store/session/session.selectors';
+import { WaiterFeedLoader } from './waiter-feed.loader';
 
 /**
  * Wait 1 s, vibrate 0.3 s, pause 0.5 s, vibrate 2 s. The port's patterns begin with a vibration,
@@ -47,6 +48,10 @@ export class WaiterService {
   private readonly _calls = new BehaviorSubject<GuestCall[]>([]);
   private readonly _isOrdersLoading = new BehaviorSubject<boolean>(false);
   private readonly running = new Set<RunningLoad>();
+
+  constructor() {
+    inject(WaiterFeedLoader).register(this);
+  }
 
   /**
    * The orders that are still new, as order views, again after every change of the list (and of the

@@ -8,6 +8,7 @@ import { PushNotification } from '../../../core/platform/push/push.port';
 import { loadOrders } from '../../../menu/store/orders/orders.actions';
 import { selectOrders } from '../../../menu/store/orders/orders.selectors';
 import { WaiterService } from '../../../waiter/feed/waiter-feed.service';
+import { WaiterFeedLoader } from '../../../waiter/feed/waiter-feed.loader';
 import { setUpMenuStore } from '../../../../testing/menu-store';
 import { OPEN_QUIET_MS, PushHandler } from './push-handler.service';
 import { readPushMessage } from './push-message';
@@ -130,6 +131,73 @@ describe('PushHandler, pushes in the foreground', () => {
     expect(await stored()).toEqual(['o-1:new']);
     expect(fakes.vibration.patterns).toEqual([]);
     log.mockRestore();
+  });
+});
+
+describe('PushHandler, before the waiter feed is made', () => {
+  // A guest's phone never makes the feed: its code comes with the first push that needs it.
+  function setupWithoutFeed(load: () => Promise<WaiterService>) {
+    const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    const { store, fakes } = setUpMenuStore({}, [
+      { provide: NavController, useValue: nav },
+      provideHttpClient() as never,
+      provideHttpClientTesting(),
+    ]);
+    const loader = TestBed.inject(WaiterFeedLoader);
+    const fetch = vi.spyOn(loader, 'load').mockImplementation(load);
+    return { handler: TestBed.inject(PushHandler), loader, fetch, store, fakes };
+  }
+
+  it('fetches the feed once for pushes that come while it loads, and hands them over in their order', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const { handler, fetch, fakes, store } = setupWithoutFeed(() => arrived.then(() => TestBed.inject(WaiterService)));
+    store.dispatch(loadOrders({ orders: [{ id: 'o-1', status: 'new' }] }));
+    handler.handle(foreground({ type: 'order', id: 'o-1', status: 'new' }));
+    handler.handle(foreground({ type: 'waiter-call', deliveryPlaceNumber: 4 }));
+    handler.handle(foreground({ type: 'order-update', id: 'o-1', status: 'soon' }));
+    // The guest's stored order changes at once; only the feed waits for its code.
+    expect((await firstValueFrom(store.select(selectOrders))).map((o) => o.status)).toEqual(['soon']);
+    expect(fakes.vibration.patterns).toEqual([]);
+
+    arrive();
+    await vi.waitFor(() => expect(fakes.vibration.patterns).toHaveLength(2));
+    const waiter = TestBed.inject(WaiterService);
+    expect(await firstValueFrom(waiter.getCalls)).toEqual([{ type: 'waiter-call', deliveryPlaceNumber: 4 }]);
+    // Added, then moved on by the update: only in that order is it no longer new.
+    expect(await firstValueFrom(waiter.getOrders)).toEqual([]);
+    expect(fetch).toHaveBeenCalled();
+  });
+
+  it('logs a push whose feed cannot be fetched, and fetches again for the next one', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { handler, fetch } = setupWithoutFeed(() => Promise.reject(new Error('offline')));
+    handler.handle(foreground({ type: 'waiter-call', deliveryPlaceNumber: 4 }));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Push could not be handled: offline'));
+
+    fetch.mockImplementation(() => Promise.resolve(TestBed.inject(WaiterService)));
+    handler.handle(foreground({ type: 'waiter-call', deliveryPlaceNumber: 5 }));
+    await vi.waitFor(async () => expect(await firstValueFrom(TestBed.inject(WaiterService).getCalls)).toHaveLength(1));
+    log.mockRestore();
+  });
+});
+
+describe('WaiterFeedLoader', () => {
+  it('knows the feed once anyone made it, and hands that same feed out', async () => {
+    setUpMenuStore({}, [provideHttpClient() as never, provideHttpClientTesting()]);
+    const loader = TestBed.inject(WaiterFeedLoader);
+    expect(loader.current).toBeUndefined();
+    const waiter = TestBed.inject(WaiterService);
+    expect(loader.current).toBe(waiter);
+    expect(await loader.load()).toBe(waiter);
+  });
+
+  it('makes the feed from its fetched code when nobody has yet', async () => {
+    setUpMenuStore({}, [provideHttpClient() as never, provideHttpClientTesting()]);
+    const loader = TestBed.inject(WaiterFeedLoader);
+    const feed = await loader.load();
+    expect(feed).toBe(TestBed.inject(WaiterService));
+    expect(loader.current).toBe(feed);
   });
 });
 

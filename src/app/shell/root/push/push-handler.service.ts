@@ -4,7 +4,8 @@ import { Store } from '@ngrx/store';
 import { OrderRecord } from '../../../core/models/order-record';
 import { PushNotification } from '../../../core/platform/push/push.port';
 import { updateOrder } from '../../../menu/store/orders/orders.actions';
-import { WaiterService } from '../../../waiter/feed/waiter-feed.service';
+import type { WaiterService } from '../../../waiter/feed/waiter-feed.service';
+import { WaiterFeedLoader } from '../../../waiter/feed/waiter-feed.loader';
 import { PushMessage, ordersPageSegment, readPushMessage } from './push-message';
 
 /**
@@ -24,7 +25,7 @@ export const OPEN_QUIET_MS = 300;
 @Injectable({ providedIn: 'root' })
 export class PushHandler {
   private readonly nav = inject(NavController);
-  private readonly waiter = inject(WaiterService);
+  private readonly waiterFeed = inject(WaiterFeedLoader);
   private readonly store = inject(Store);
   private opening?: ReturnType<typeof setTimeout>;
   private openSegment?: string;
@@ -49,18 +50,36 @@ export class PushHandler {
   private onForeground(message: PushMessage): void {
     switch (message.type) {
       case 'waiter-call':
-        this.waiter.addCall(structuredClone(message));
+        this.toFeed((feed, copy) => feed.addCall(copy), message);
         break;
       case 'order':
-        this.waiter.addOrder(structuredClone(message));
+        this.toFeed((feed, copy) => feed.addOrder(copy), message);
         break;
       case 'order-update':
-        this.waiter.updateOrder(structuredClone(message));
+        this.toFeed((feed, copy) => feed.updateOrder(copy), message);
         this.store.dispatch(updateOrder({ order: structuredClone(message) as unknown as OrderRecord }));
         break;
       default:
         console.log(`Push ignored: unknown type ${message.type}`);
     }
+  }
+
+  /**
+   * Hands a copy of the message to the waiter's feed: at once when the feed is made, else once its
+   * code is in (pushes that come meanwhile keep their order). A feed that cannot be fetched loses
+   * the push, which is logged, like one that cannot be read.
+   */
+  private toFeed(give: (feed: WaiterService, copy: PushMessage) => void, message: PushMessage): void {
+    const copy = structuredClone(message);
+    const feed = this.waiterFeed.current;
+    if (feed) {
+      give(feed, copy);
+      return;
+    }
+    this.waiterFeed
+      .load()
+      .then((loaded) => give(loaded, copy))
+      .catch((error: unknown) => console.log(`Push could not be handled: ${String((error as Error)?.message ?? error)}`));
   }
 
   private onOpened(message: PushMessage): void {
