@@ -20,6 +20,7 @@ import { selectCartIds } from '../menu/store/cart/cart.selectors';
 import { LandingComponent } from './landing-page/landing.component';
 import { LandingDeliveryComponent } from './entries/landing-delivery.component';
 import { PageStackService } from '../shell/page-lifecycle/page-stack.service';
+import { DRAWINGS, DrawingName } from '../shell/drawings/drawings';
 
 class NoFiles implements TranslateLoader {
   getTranslation() {
@@ -237,6 +238,7 @@ function mountLanding() {
   const component = fixture.componentInstance;
   return {
     component,
+    page,
     visit: () => TestBed.inject(PageStackService).didChange({ enteringView: { ref: { instance: component } }, direction: 'forward' }),
     enter: () => {
       page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
@@ -296,6 +298,30 @@ describe('LandingComponent', () => {
     queryParams.next(convertToParamMap({ expired: 'true', again: '1' }));
     expect(fakes.dialogs.alerts()).toHaveLength(1);
     http.expectNone('http://api.test/v1/user/ping');
+  });
+
+  it('draws its pictures in the page, each entry its own: no image file but the language flag is decoded before the first paint', () => {
+    setup();
+    const { page } = mountLanding();
+    const drawnIn = (selector: string) => page.querySelector(`${selector} svg`)?.innerHTML;
+    /** A drawing's markup as the page writes it back. */
+    const drawing = (name: DrawingName) => {
+      const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      svg.innerHTML = DRAWINGS[name].body;
+      return svg.innerHTML;
+    };
+    expect(
+      Object.fromEntries(['entry-menu', 'entry-delivery', 'entry-reservations', 'entry-loyalty'].map((id) => [id, drawnIn(`[data-testid="${id}"]`)])),
+    ).toEqual({
+      'entry-menu': drawing('fork'),
+      'entry-delivery': drawing('scooter'),
+      'entry-reservations': drawing('calendar'),
+      'entry-loyalty': drawing('gift'),
+    });
+    expect(drawnIn('.band')).toBe(drawing('logo'));
+    expect(page.querySelector('.band svg.plate')?.querySelector('radialGradient')).not.toBeNull();
+    const files = [...page.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(files.filter((src) => !src?.startsWith('assets/flags/'))).toEqual([]);
   });
 
   it('does not count a query change made while the page is hidden, but its next visit does', () => {

@@ -21,9 +21,16 @@ export abstract class BarPageBase implements OnInit {
 
   ngOnInit(): void {
     const t = this.orderTypes.getOrderType();
-    this.builder.add(this.holder).describe((bar) => {
-      this.describeBar(bar, t);
-      bar.build(t);
-    });
+    this.whenBarIsDue(() =>
+      this.builder.add(this.holder).describe((bar) => {
+        this.describeBar(bar, t);
+        bar.build(t);
+      }),
+    );
+  }
+
+  /** When the bar is made: as the page starts, unless the page has something more urgent to draw first. */
+  protected whenBarIsDue(make: () => void): void {
+    make();
   }
 }

@@ -6,6 +6,7 @@ import { PricePipe } from '../core/formatters/price.pipe';
 import { ActionBarDefaultComponent } from './action-bar/action-bar-default.component';
 import { ActionBarStrategyComponent } from './action-bar/action-bar-strategy.component';
 import { ActionBarComponent } from './action-bar/action-bar.component';
+import { DrawingDirective } from './drawings/drawing.directive';
 import { IONIC_FIRST_SCREEN_COMPONENTS } from './ionic-components';
 import { LanguagesModalComponent } from './languages-modal/languages-modal.component';
 import { ModalHocComponent } from './modal-host/modal-hoc.component';
@@ -24,9 +25,9 @@ const COMMON = [CommonModule, TranslatePipe, PricePipe, BrandPipe, ...IONIC_FIRS
  * whole shared module, whose registry holds every kind.
  */
 @NgModule({
-  declarations: [...FIRST_SCREEN_RUNTIME, ActionBarComponent, ActionBarStrategyComponent],
+  declarations: [...FIRST_SCREEN_RUNTIME, ActionBarComponent, ActionBarStrategyComponent, DrawingDirective],
   imports: [...COMMON],
-  exports: [...FIRST_SCREEN_RUNTIME, ActionBarComponent, ActionBarStrategyComponent, ...COMMON],
+  exports: [...FIRST_SCREEN_RUNTIME, ActionBarComponent, ActionBarStrategyComponent, DrawingDirective, ...COMMON],
   providers: [
     {
       provide: RUNTIME_COMPONENTS,

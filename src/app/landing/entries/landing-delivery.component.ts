@@ -10,7 +10,7 @@ import { TranslatedEntry } from './translated-entry';
 @Component({
   selector: 'app-delivery',
   standalone: false,
-  template: `<app-main-btn btnIcon="assets/images/scooter.svg" [textTitle]="text" (onMainBtnSubmit)="onDelivery()" data-testid="entry-delivery"></app-main-btn>`,
+  template: `<app-main-btn btnIcon="scooter" [textTitle]="text" (onMainBtnSubmit)="onDelivery()" data-testid="entry-delivery"></app-main-btn>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LandingDeliveryComponent extends TranslatedEntry {

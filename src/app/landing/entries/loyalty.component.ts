@@ -8,7 +8,7 @@ import { TranslatedEntry } from './translated-entry';
 @Component({
   selector: 'app-loyalty',
   standalone: false,
-  template: `<app-main-btn btnIcon="assets/images/gift.svg" [textTitle]="'landing.loyalty' | translate" (onMainBtnSubmit)="onLogin()" data-testid="entry-loyalty"></app-main-btn>`,
+  template: `<app-main-btn btnIcon="gift" [textTitle]="'landing.loyalty' | translate" (onMainBtnSubmit)="onLogin()" data-testid="entry-loyalty"></app-main-btn>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoyaltyComponent extends TranslatedEntry {

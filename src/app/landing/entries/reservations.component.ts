@@ -8,7 +8,7 @@ import { TranslatedEntry } from './translated-entry';
 @Component({
   selector: 'app-reservations',
   standalone: false,
-  template: `<app-main-btn btnIcon="assets/images/calendar.svg" [textTitle]="'landing.reservations' | translate" (onMainBtnSubmit)="onReserve()" data-testid="entry-reservations"></app-main-btn>`,
+  template: `<app-main-btn btnIcon="calendar" [textTitle]="'landing.reservations' | translate" (onMainBtnSubmit)="onReserve()" data-testid="entry-reservations"></app-main-btn>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReservationsComponent extends TranslatedEntry {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { PlatformInfoPort } from '../../core/platform/platform-info/platform-info.port';
+import { DrawingName } from '../../shell/drawings/drawings';
 
 /** One entry of the landing screen: an icon in an orange circle, a title and a chevron, on a card. */
 @Component({
@@ -10,7 +11,8 @@ import { PlatformInfoPort } from '../../core/platform/platform-info/platform-inf
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainButtonComponent {
-  @Input() btnIcon = '';
+  /** The drawing in the circle. */
+  @Input({ required: true }) btnIcon!: DrawingName;
   @Input() textTitle = '';
   /** Raised 100 ms after each tap, so the touch feedback shows before anything opens. */
   @Output() readonly onMainBtnSubmit = new EventEmitter<void>();

@@ -8,7 +8,7 @@ import { tableCodeScanOptions } from './scan-options';
 @Component({
   selector: 'app-qr-dumb',
   standalone: false,
-  template: `<app-main-btn btnIcon="assets/images/fork.svg" [textTitle]="'landing.access-menu' | translate" (onMainBtnSubmit)="onScan()" data-testid="entry-menu"></app-main-btn>`,
+  template: `<app-main-btn btnIcon="fork" [textTitle]="'landing.access-menu' | translate" (onMainBtnSubmit)="onScan()" data-testid="entry-menu"></app-main-btn>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrDumbComponent {

@@ -24,6 +24,19 @@ export function stripUnit(screen: ListScreen, count: number): number {
   return (count <= 2 ? 0.35 : 0.33) * screen.width;
 }
 
+/**
+ * How many of a strip's `count` cards can be seen, whole or in part, before it is scrolled: a card
+ * is 5/4 of the unit wide, with 3/4 of the side spacing between cards and the side spacing before
+ * the first.
+ */
+export function stripCardsOnScreen(screen: ListScreen, count: number): number {
+  const card = 1.25 * stripUnit(screen, count);
+  const gap = 0.75 * screen.sideSpacing;
+  if (!(card > 0) || !(screen.width > 0)) return count;
+  const seen = Math.ceil((screen.width - screen.sideSpacing) / (card + gap));
+  return Math.min(count, Math.max(1, seen));
+}
+
 /** Heights below the picture of a grid card: a two-line name, and for item cards the price line. */
 export const GRID_NAME_HEIGHT = 46;
 export const GRID_PRICE_HEIGHT = 30;

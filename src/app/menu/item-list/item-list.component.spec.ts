@@ -9,7 +9,7 @@ import { configureMenuScreens, openRestaurant } from '../../../testing/menu-scre
 import { testModelContext } from '../../../testing/model-context';
 import { ItemListModule } from './item-list.module';
 import { ListEntry } from './item-list.component';
-import { ListScreen, gridCardWidth, stripUnit } from './item-list-sizes';
+import { ListScreen, gridCardWidth, stripCardsOnScreen, stripUnit } from './item-list-sizes';
 import { deleteSelectedMealsUi, updateSelectedMealsUi } from '../store/cart/cart.actions';
 import { selectCartLines, selectCartOrder } from '../store/cart/cart.selectors';
 import { updateFacility } from '../store/facility/facility.actions';
@@ -30,6 +30,17 @@ const ITEMS: ItemRecord[] = [
   },
   { id: 'po-kg', name: 'Riba po kg', categoryId: 'c1', price: [{ text: 'Po kg', currency: '€' }, euro(18, 'Porcija')] },
 ];
+
+/** The menus screen's strip, which opens with its screen: the cards in sight first. */
+@Component({
+  selector: 'app-test-first-screen-strip',
+  imports: [ItemListModule],
+  template: `<app-item-list direction="horizontal" firstScreenFirst title="Highlighted" [menus]="popular()"></app-item-list>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TestFirstScreenStripComponent {
+  readonly popular = inject(Store).selectSignal(selectPopularItems);
+}
 
 /** A screen with three lists over the store: the popular strip, a category's item grid and a menu grid. */
 @Component({
@@ -121,6 +132,20 @@ describe('ItemListComponent', () => {
       const screen = Object.create(ScreenService.prototype) as ScreenService;
       Object.assign(screen, { deviceWidth: width, scale: ratio });
       expect(screen.isTablet).toBe(tablet);
+    });
+
+    it.each([
+      // A 390-wide phone: cards of 161 with 13 between, from 18 in; the third is cut by the edge.
+      ['phone, 6 cards', { width: 390, sideSpacing: 17.55, tablet: false }, 6, 3],
+      ['phone, 3 cards', { width: 390, sideSpacing: 17.55, tablet: false }, 3, 3],
+      // Two larger cards of 171 fit whole.
+      ['phone, 2 cards', { width: 390, sideSpacing: 17.55, tablet: false }, 2, 2],
+      ['phone, 1 card', { width: 390, sideSpacing: 17.55, tablet: false }, 1, 1],
+      ['small phone, 6 cards', { width: 320, sideSpacing: 14.4, tablet: false }, 6, 3],
+      ['tablet, 9 cards', { width: 800, sideSpacing: 36, tablet: true }, 9, 4],
+      ['a screen not laid out', { width: 0, sideSpacing: 0, tablet: false }, 6, 6],
+    ])('%s: %s of the strip’s cards are in sight before it is scrolled', (_, screen, count, seen) => {
+      expect(stripCardsOnScreen(screen, count)).toBe(seen);
     });
 
     it('shrinks the strip cards when the strip grows from two cards to three', () => {
@@ -279,6 +304,57 @@ describe('ItemListComponent', () => {
       draw();
       expect(modal()!.getAttribute('data-testid')).toBe('item-view-modal');
       expect(await cartLines()).toEqual([]);
+    });
+  });
+
+  describe('a strip that opens with its screen', () => {
+    const SIX: ItemRecord[] = ['Ćevapi', 'Pršut', 'Brodet', 'Fritule', 'Rižot', 'Buzara'].map((name, n) => ({
+      id: `p${n}`,
+      name,
+      categoryId: 'c1',
+      price: [euro(5 + n)],
+      image: `http://api.test/images/p${n}.svg`,
+    }));
+    const PHONE = Object.assign(Object.create(ScreenService.prototype), { deviceWidth: 390, deviceHeight: 844, sideSpacing: 17.55, scale: 3 });
+
+    function strip(items: ItemRecord[]) {
+      const bed = configureMenuScreens({ providers: [{ provide: ScreenService, useValue: PHONE }] });
+      bed.store.dispatch(updateFacility({ facility: openRestaurant() }));
+      const fixture = TestBed.createComponent(TestFirstScreenStripComponent);
+      const cards = () => {
+        fixture.detectChanges();
+        return Array.from(fixture.nativeElement.querySelectorAll('[data-testid="item-card"]') as NodeListOf<HTMLElement>, (card) => ({
+          name: card.getAttribute('aria-label'),
+          width: card.style.width,
+          picture: card.querySelector('img')!.getAttribute('src'),
+        }));
+      };
+      const nextFrame = async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+        for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      bed.store.dispatch(loadPopularItems({ items }));
+      return { ...bed, cards, nextFrame };
+    }
+
+    it('draws the cards in sight first, and the rest after that frame, in order and at the size of six', async () => {
+      const { cards, nextFrame } = strip(SIX);
+      const first = cards();
+      expect(first.map((card) => card.name)).toEqual(['Ćevapi', 'Pršut', 'Brodet']);
+      expect(first.map((card) => card.picture)).toEqual(SIX.slice(0, 3).map((item) => item.image));
+      await nextFrame();
+      const all = cards();
+      expect(all.map((card) => card.name)).toEqual(SIX.map((item) => item.name));
+      // The first cards keep the width of a strip of six: nothing moves when the rest comes.
+      expect(new Set(all.map((card) => card.width))).toEqual(new Set([first[0].width]));
+    });
+
+    it('draws a strip that fits the screen at once, and keeps every card of a later list', async () => {
+      const { cards, nextFrame, store } = strip(SIX.slice(0, 2));
+      expect(cards().map((card) => card.name)).toEqual(['Ćevapi', 'Pršut']);
+      await nextFrame();
+      store.dispatch(loadPopularItems({ items: SIX.slice(2) }));
+      expect(cards().map((card) => card.name)).toEqual(SIX.map((item) => item.name));
     });
   });
 

@@ -12,6 +12,7 @@ import {
   inject,
   input,
   output,
+  signal,
   untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -33,7 +34,7 @@ import { addSelectedMealsUi, deleteSelectedMealsUi, upsertSelectedMealsUi } from
 import { selectCartIds, selectCartLines } from '../store/cart/cart.selectors';
 import { selectFacility } from '../store/facility/facility.selectors';
 import { BusketNotificationsService } from './busket-notifications.service';
-import { VIRTUAL_FROM, cardsPerRow, gridCardHeight, gridCardWidth, stripUnit } from './item-list-sizes';
+import { VIRTUAL_FROM, cardsPerRow, gridCardHeight, gridCardWidth, stripCardsOnScreen, stripUnit } from './item-list-sizes';
 
 /** How far beyond the screen the rows of a long grid are drawn already, both ways. */
 const ROW_OVERSCAN = 600;
@@ -93,6 +94,13 @@ export class ItemListComponent implements OnInit, OnDestroy {
   /** The cart, where an item card may open the modify modal on its cart line. */
   readonly selectedItems = input<OrderUi | null | undefined>(undefined);
 
+  /**
+   * A strip that opens with its screen draws at first only the cards that can be seen without
+   * scrolling it; the others follow once that frame is on the screen, so that the first frame
+   * waits for no picture that nobody sees yet.
+   */
+  readonly firstScreenFirst = input(false, { transform: booleanAttribute });
+
   /** A picture card, or a vertical item card outside its picture and icons, was tapped. */
   readonly onTaped = output<ListEntry>();
 
@@ -127,6 +135,14 @@ export class ItemListComponent implements OnInit, OnDestroy {
   readonly itemCards = computed(() => this.direction() === 'horizontal' || this.editable());
   /** The strip's size unit follows the number of its cards on a phone. */
   readonly itemWidth = computed(() => stripUnit(this.listScreen, this.entries().length));
+  /** Whether the strip's cards beyond the screen may be drawn: at once, or from the frame after its first drawing with cards. */
+  private readonly stripRest = signal(false);
+  /** The strip's cards drawn now. */
+  readonly stripEntries = computed(() => {
+    const entries = this.entries();
+    if (this.stripRest() || !this.firstScreenFirst()) return entries;
+    return entries.slice(0, stripCardsOnScreen(this.listScreen, entries.length));
+  });
   readonly cardHeight = computed(() => gridCardHeight(this.listScreen, this.itemCards()));
   readonly rowHeight = computed(() => this.cardHeight() + this.sidePadding);
 
@@ -159,7 +175,21 @@ export class ItemListComponent implements OnInit, OnDestroy {
   private modalResult?: Subscription;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.visible.stop());
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.visible.stop());
+    // Only the strip's first drawing with cards waits: its other cards come after the next frame, in
+    // a task of their own, and every later list is drawn whole.
+    let restAsked = false;
+    afterRenderEffect(() => {
+      if (restAsked || !this.firstScreenFirst() || this.entries().length === 0) return;
+      restAsked = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => (timer = setTimeout(() => this.stripRest.set(true), 0)));
+      destroyRef.onDestroy(() => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      });
+    });
     // Only a long grid follows its scroll area, from its first drawing on.
     let following = false;
     afterRenderEffect(() => {

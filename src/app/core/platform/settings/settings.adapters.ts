@@ -89,6 +89,31 @@ export abstract class CachedSettings extends SettingsPort {
   }
 }
 
+type StoredEntries = ReadonlyArray<readonly [string, string | null]>;
+
+let earlyRead: Promise<StoredEntries> | undefined;
+
+async function readStored(): Promise<StoredEntries> {
+  const { keys } = await Preferences.keys();
+  return Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+}
+
+/**
+ * Begins reading the device's settings before the app module is made (main.ts), so that the
+ * plugin's code is fetched and the store read while Angular starts, not after it; the first
+ * `PreferencesSettings.load()` takes this read. Nothing writes the store before that load.
+ */
+export function startReadingSettings(): void {
+  earlyRead ??= readStored();
+}
+
+/** The read begun by `startReadingSettings`, once; later loads read the store themselves. */
+function takeEarlyRead(): Promise<StoredEntries> {
+  const read = earlyRead ?? readStored();
+  earlyRead = undefined;
+  return read;
+}
+
 /**
  * Settings over Capacitor Preferences (the device's key/value store; the browser's local storage
  * on the web). Everything is read once before start-up; writes go to memory at once and to the
@@ -100,10 +125,7 @@ export class PreferencesSettings extends CachedSettings {
 
   async load(): Promise<void> {
     try {
-      const { keys } = await Preferences.keys();
-      const entries = await Promise.all(
-        keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-      );
+      const entries = await takeEarlyRead();
       for (const [key, value] of entries) {
         if (typeof value === 'string') this.restore(key, value);
       }

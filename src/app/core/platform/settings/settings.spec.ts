@@ -1,4 +1,4 @@
-import { MemorySettings, PreferencesSettings } from './settings.adapters';
+import { MemorySettings, PreferencesSettings, startReadingSettings } from './settings.adapters';
 
 describe('settings store', () => {
   it.each([
@@ -79,6 +79,43 @@ describe('settings store', () => {
     expect(heard).toEqual(['orderType']);
     expect(settings.getString('orderType')).toBe('room');
     localStorage.clear();
+  });
+
+  it('takes a read begun before start-up once, with the values stored at that moment; a later load reads again', async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.lang', 'de');
+    startReadingSettings();
+    startReadingSettings();
+    try {
+      const first = new PreferencesSettings();
+      await first.load();
+      localStorage.setItem('CapacitorStorage.lang', 'hr');
+      const second = new PreferencesSettings();
+      await second.load();
+      expect([first.getString('lang'), second.getString('lang')]).toEqual(['de', 'hr']);
+    } finally {
+      localStorage.clear();
+    }
+  });
+
+  it('starts empty when the read begun before start-up fails', async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.lang', 'de');
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('store locked');
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      startReadingSettings();
+      const settings = new PreferencesSettings();
+      await settings.load();
+      expect(settings.getString('lang')).toBeUndefined();
+      expect(log).toHaveBeenCalledWith('Settings could not be read, starting without them', 'Error: store locked');
+    } finally {
+      read.mockRestore();
+      log.mockRestore();
+      localStorage.clear();
+    }
   });
 
   describe('writing several keys together', () => {

@@ -10,6 +10,9 @@ const selectMenuIds = createSelector(selectMenuSlice, (slice) => slice.ids);
 const selectMenuEntities = createSelector(selectMenuSlice, (slice) => slice.entities);
 const selectMenuSliceLoading = createSelector(selectMenuSlice, (slice) => slice.loading);
 
+/** Loading while the menus alone are on their way. */
+export const selectMenuListLoading = selectMenuSliceLoading;
+
 /** Loading while either the menus or the restaurant are on their way. */
 export const selectMenuLoading = createSelector(selectMenuSliceLoading, selectFacilityLoadingFlag, (menus, facility) => menus || facility);
 

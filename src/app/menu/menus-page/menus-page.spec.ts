@@ -1,0 +1,67 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { configureMenuModule } from '../../../testing/menu-module';
+import { API } from '../../../testing/menu-feature';
+import { outletPage, readText } from '../../../testing/page-dom';
+import { createFakePlatform } from '../../core/platform/platform.providers';
+import { BAR_WAIT_MS, MenusPageComponent } from './menus-page.component';
+
+const SKVER = { id: 'f-skver', facilityName: 'Konoba Škver', isOpen: true, onSpotActive: true, waiterCallingActive: true };
+
+/** The menus page as a scanned code opens it, with the menu module and its effects over fake HTTP. */
+function setup() {
+  const fakes = createFakePlatform({ orderType: 'restaurant', table: '7', qrCode: 'zq-skver-t7k2', deviceToken: 'tok-1' });
+  configureMenuModule({ fakes, nav: { navigateForward: vi.fn().mockResolvedValue(true) } });
+  const http = TestBed.inject(HttpTestingController);
+  const fixture: ComponentFixture<MenusPageComponent> = TestBed.createComponent(MenusPageComponent);
+  outletPage().appendChild(fixture.nativeElement);
+  const render = () => {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+  const bar = () =>
+    Array.from(render().querySelectorAll<HTMLElement>('[data-testid="bottom-bar"] [data-testid]'), (button) =>
+      button.dataset['form'] === 'busy' ? 'busy' : readText(button),
+    );
+  const menus = () => Array.from(render().querySelectorAll('[data-testid="menus"] [data-testid="picture-card"]'), (card) => readText(card));
+  const answer = (path: string, result: unknown) => http.expectOne(API + path).flush({ result });
+  const frames = async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { http, render, bar, menus, answer, frames };
+}
+
+describe('the menus page', () => {
+  it('draws the first menus before its bottom bar, and the bar in a frame after them', async () => {
+    const page = setup();
+    page.render();
+    page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+    page.answer('/items/popular/kod-skver', []);
+    page.answer('/facility/kod-skver', SKVER);
+    page.answer('/menu/list/kod-skver', [{ id: 'm1', name: 'Jelovnik' }]);
+    expect(page.menus()).toEqual(['Jelovnik']);
+    expect(page.render().querySelector('[data-testid="bottom-bar"]')).toBeNull();
+    await page.frames();
+    expect(page.bar()).toEqual(['Waiter', 'Cart(0)']);
+  });
+
+  it('shows the bar once the menus failed to load', async () => {
+    const page = setup();
+    page.render();
+    page.http.expectOne(`${API}/menu/code/zq-skver-t7k2`).flush('no', { status: 500, statusText: 'Server Error' });
+    await page.frames();
+    expect(page.render().querySelector('[data-testid="bottom-bar"]')).not.toBeNull();
+    expect(page.menus()).toEqual([]);
+  });
+
+  it('shows the bar, with its busy marks, while a slow load still runs', async () => {
+    const page = setup();
+    page.render();
+    await page.frames();
+    expect(page.render().querySelector('[data-testid="bottom-bar"]')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, BAR_WAIT_MS + 50));
+    expect(page.bar()).toEqual(['busy', 'busy']);
+    page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+  });
+});
