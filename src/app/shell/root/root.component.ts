@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Vie
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { delay } from 'rxjs';
+import { delay, skip } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
 import { AppInfoPort } from '../../core/platform/app-info/app-info.port';
 import { LoaderService } from '../../core/services/loader.service';
@@ -82,7 +82,8 @@ export class RootComponent implements OnInit {
 
     this.device.start();
 
-    this.ui.drawerState.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    // The requests' start value is no request: it comes at once and toggles nothing.
+    this.ui.drawerState.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       toggleDrawer(this.drawer.nativeElement).catch((error: unknown) =>
         console.log(`The drawer could not be opened: ${String((error as Error)?.message ?? error)}`),
       );
