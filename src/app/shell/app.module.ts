@@ -1,5 +1,5 @@
 import { HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { DOCUMENT, NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -27,11 +27,14 @@ import { SharedCoreModule } from './shared-core.module';
 import { E2E_HOOK } from './e2e-hook/e2e-hook';
 import { provideIonic } from './start-up/ionic.providers';
 import { loadLaterFonts } from './start-up/later-fonts';
+import { defineDrawer } from './root/drawer-element';
 import { FirstScreen } from './start-up/first-screen';
 import { provideStartLanguage } from './start-up/start-language';
 
 @NgModule({
   declarations: [RootComponent, SideBarButtonComponent, HocComponent, KeyboardToolbarSlotDirective],
+  // The root view's ion-menu is Ionic's element itself, defined after the first screen.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     BrowserModule,
     SharedCoreModule,
@@ -73,6 +76,7 @@ import { provideStartLanguage } from './start-up/start-language';
         overlays.preload();
         for (const modal of modals) runtime.load?.(modal).catch(() => undefined);
         loadLaterFonts(document.fonts);
+        defineDrawer().catch(() => undefined);
       });
     }),
     // Made before the first navigation, so the route parameters it remembers include that one's.

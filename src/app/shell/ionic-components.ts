@@ -1,7 +1,6 @@
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -21,7 +20,6 @@ export const IONIC_FIRST_SCREEN_COMPONENTS = [
   IonApp,
   IonContent,
   IonHeader,
-  IonMenu,
   IonRippleEffect,
   IonRouterOutlet,
   IonSpinner,

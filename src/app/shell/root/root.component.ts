@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavController } from '@ionic/angular/nav-controller';
-import { delay } from 'rxjs';
+import { delay, skip } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
 import { AppInfoPort } from '../../core/platform/app-info/app-info.port';
 import { LoaderService } from '../../core/services/loader.service';
@@ -13,6 +12,7 @@ import { UiService } from '../../core/services/ui.service';
 import { AuthLocalService, authNameOf, isDeliveryRecord } from '../../core/session/auth-local.service';
 import { slideLeft } from '../transitions';
 import { DeviceStart } from './device-start.service';
+import { DrawerElement, toggleDrawer } from './drawer-element';
 import { SignOut } from './sign-out.service';
 
 /**
@@ -40,7 +40,7 @@ export class RootComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly signedIn = inject(AuthLocalService).signedIn;
 
-  @ViewChild(IonMenu) private drawer?: IonMenu;
+  @ViewChild('drawer', { static: true }) private drawer!: ElementRef<DrawerElement>;
 
   readonly versionName = signal<string | undefined>(undefined);
   readonly navigating = signal(false);
@@ -82,8 +82,11 @@ export class RootComponent implements OnInit {
 
     this.device.start();
 
-    this.ui.drawerState.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      void this.drawer?.toggle();
+    // The requests' start value is no request: it comes at once and toggles nothing.
+    this.ui.drawerState.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      toggleDrawer(this.drawer.nativeElement).catch((error: unknown) =>
+        console.log(`The drawer could not be opened: ${String((error as Error)?.message ?? error)}`),
+      );
     });
   }
 

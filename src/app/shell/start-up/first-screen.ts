@@ -24,6 +24,7 @@ export class FirstScreen {
     take(1),
     map(() => undefined),
     timeout({ first: FIRST_SCREEN_WAIT_MS, with: () => of(undefined) }),
+    switchMap(() => this.painted()),
     switchMap(() => this.idle()),
     shareReplay({ bufferSize: 1, refCount: false }),
   );
@@ -32,6 +33,32 @@ export class FirstScreen {
     return defer(() =>
       this.router.navigated ? of(true) : this.router.events.pipe(filter((event) => event instanceof NavigationEnd), take(1)),
     );
+  }
+
+  /**
+   * After the next frame has been painted. The texts' arrival only schedules the drawing of the
+   * first screen, and an idle moment can come before that frame: background loading started then
+   * would hold the first screen back.
+   */
+  private painted(): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      const view = this.window;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const done = () => {
+        subscriber.next();
+        subscriber.complete();
+      };
+      if (!view?.requestAnimationFrame) {
+        timer = setTimeout(done, 0);
+        return () => clearTimeout(timer);
+      }
+      // The frame's callbacks run before it is painted; a task queued from them runs after.
+      const frame = view.requestAnimationFrame(() => (timer = setTimeout(done, 0)));
+      return () => {
+        view.cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    });
   }
 
   private idle(): Observable<void> {

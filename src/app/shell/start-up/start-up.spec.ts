@@ -101,10 +101,13 @@ describe('the start language', () => {
   });
 });
 
+/** Longer than one frame of the fake timers' animation frames. */
+const FRAME_MS = 20;
+
 describe('the background loading after the first screen', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('waits for the first navigation and the first language, then for an idle moment', async () => {
+  it('waits for the first navigation and the first language, then for the frame that shows them and an idle moment', async () => {
     vi.useFakeTimers();
     setup();
     const settled = vi.fn();
@@ -116,6 +119,9 @@ describe('the background loading after the first screen', () => {
     TestBed.inject(FirstLanguage).settle();
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(1);
+    // An idle moment before the first screen's frame does not count: that frame comes first.
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(settled).toHaveBeenCalledTimes(1);
 
     const later = vi.fn();
@@ -130,7 +136,7 @@ describe('the background loading after the first screen', () => {
     TestBed.inject(FirstScreen).settled.subscribe(settled);
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1);
     expect(settled).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(10 + FRAME_MS);
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
@@ -151,7 +157,7 @@ describe('the background loading after the first screen', () => {
 
     await TestBed.inject(Router).navigateByUrl('/landing');
     TestBed.inject(FirstLanguage).settle();
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(10 + FRAME_MS);
     expect(loads).toEqual(['menu', 'delivery']);
     expect(results).toEqual(['menu module', null]);
   });

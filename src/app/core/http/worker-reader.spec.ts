@@ -1,7 +1,8 @@
 import { FetchBackend, HttpContext, HttpErrorResponse, HttpEvent, HttpEventType, HttpRequest, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
-import { OffThreadBackend, READ_OFF_MAIN_THREAD, REPLY_WORKER } from './off-thread.backend';
+import { OffThreadBackend, READ_OFF_MAIN_THREAD } from './off-thread.backend';
+import { REPLY_WORKER, WorkerReader } from './worker-reader';
 import { FromWorker, PART_BYTES, ToWorker, readReply } from './reply-reading';
 
 type Reply = () => Promise<Response | FakeResponse>;
@@ -90,7 +91,7 @@ function setup(reply: Reply, worker: 'in-thread' | 'none' = 'in-thread') {
   const inThread = new InThreadWorker(fetched.impl);
   const made = vi.fn(() => (worker === 'none' ? undefined : (inThread as unknown as Worker)));
   TestBed.configureTestingModule({ providers: [FetchBackend, OffThreadBackend, { provide: REPLY_WORKER, useValue: made }] });
-  return { backend: TestBed.inject(OffThreadBackend), fetchBackend: TestBed.inject(FetchBackend), worker: inThread, made, sent: fetched.sent };
+  return { backend: TestBed.inject(WorkerReader), offThread: TestBed.inject(OffThreadBackend), fetchBackend: TestBed.inject(FetchBackend), worker: inThread, made, sent: fetched.sent };
 }
 
 function request(options: { marked?: boolean; timeout?: number; headers?: Record<string, string> } = {}) {
@@ -141,7 +142,7 @@ const REFUSED_REDIRECT: FakeResponse = {
   text: async () => '',
 };
 
-describe('OffThreadBackend', () => {
+describe('WorkerReader', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   describe('gives a marked request the outcome the fetch backend gives it', () => {
@@ -220,5 +221,26 @@ describe('OffThreadBackend', () => {
     expect(worker.asked.map((message) => message.kind)).toEqual(['read', 'abort']);
     expect(sent[0].signal?.aborted).toBe(true);
     expect(events).toEqual([{ type: HttpEventType.Sent }]);
+  });
+});
+
+describe('OffThreadBackend', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends an unmarked request through the fetch backend, without the worker', async () => {
+    const { offThread, made, sent } = setup(json({ result: [{ id: 1 }] }));
+    const got = await outcome(offThread.handle(request({ marked: false })));
+    expect(got.at(-1)).toMatchObject({ status: 200, body: { result: [{ id: 1 }] } });
+    expect(made).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('hands a marked request to the worker reader once its code is in, with the outcome the fetch backend gives', async () => {
+    const { offThread, fetchBackend, made, worker } = setup(json({ result: ROWS, total: ROWS.length }));
+    const expected = await outcome(fetchBackend.handle(request()));
+    const got = await outcome(offThread.handle(request()));
+    expect(got).toEqual(expected);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(worker.posted.some((message) => message.kind === 'rows')).toBe(true);
   });
 });
