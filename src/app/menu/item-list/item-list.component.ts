@@ -97,9 +97,13 @@ export class ItemListComponent implements OnInit, OnDestroy {
   /**
    * A strip that opens with its screen draws at first only the cards that can be seen without
    * scrolling it; the others follow once that frame is on the screen, so that the first frame
-   * waits for no picture that nobody sees yet.
+   * waits for no picture that nobody sees yet. A grid of picture cards draws all its cards at once,
+   * and asks for the pictures of the rows below the screen only after that frame.
    */
   readonly firstScreenFirst = input(false, { transform: booleanAttribute });
+
+  /** The cards' pictures wait while this is set: the cards and their boxes are drawn, their files asked for later. */
+  readonly picturesHeld = input(false, { transform: booleanAttribute });
 
   /** A picture card, or a vertical item card outside its picture and icons, was tapped. */
   readonly onTaped = output<ListEntry>();
@@ -171,6 +175,17 @@ export class ItemListComponent implements OnInit, OnDestroy {
     return rows.slice(first, last);
   });
   readonly gridHeight = computed(() => (this.virtual() ? this.rows().length * this.rowHeight() : null));
+  /** The rows of a first-screen-first grid in sight at its first drawing; unknown before it. */
+  private readonly rowsInSight = signal<number | undefined>(undefined);
+  /** Whether the pictures of all rows may be asked for: from the frame after the first drawing. */
+  private readonly allRowPictures = signal(false);
+  /** Whether the pictures of a grid row wait. */
+  rowPicturesHeld(rowIndex: number): boolean {
+    if (this.picturesHeld()) return true;
+    if (!this.firstScreenFirst() || this.allRowPictures()) return false;
+    const inSight = this.rowsInSight();
+    return inSight === undefined || rowIndex >= inSight;
+  }
 
   private modalResult?: Subscription;
 
@@ -185,6 +200,28 @@ export class ItemListComponent implements OnInit, OnDestroy {
       restAsked = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => (timer = setTimeout(() => this.stripRest.set(true), 0)));
+      destroyRef.onDestroy(() => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      });
+    });
+    // A first-screen-first grid's first drawing with cards: the rows in sight get their pictures in
+    // that same frame, the others after it.
+    let gridMeasured = false;
+    afterRenderEffect(() => {
+      if (gridMeasured || this.direction() === 'horizontal' || !this.firstScreenFirst() || this.entries().length === 0) return;
+      gridMeasured = true;
+      untracked(() => {
+        const grid = this.host.querySelector<HTMLElement>('.grid');
+        const top = grid?.getBoundingClientRect().top ?? 0;
+        const screenHeight = window.innerHeight || this.screen.deviceHeight || 800;
+        // A row counts as in sight when at least a quarter of it is: one that only peeks in at the
+        // bottom, behind the bar, gets its pictures a frame later.
+        const rowHeight = Math.max(1, this.rowHeight());
+        this.rowsInSight.set(Math.max(0, Math.ceil((screenHeight - 0.25 * rowHeight - top) / rowHeight)));
+      });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => (timer = setTimeout(() => this.allRowPictures.set(true), 0)));
       destroyRef.onDestroy(() => {
         cancelAnimationFrame(frame);
         clearTimeout(timer);
