@@ -424,8 +424,10 @@ describe('ItemListComponent', () => {
       ['at the top of the screen: every row in sight', 0, ['picture picture', 'picture picture', 'picture picture']],
       ['with its second row peeking in at the bottom', 844 - 1.1 * ROW, ['picture picture', 'box box', 'box box']],
       ['below the screen', 900, ['box box', 'box box', 'box box']],
-    ])('draws every card at once and asks for the pictures of the rows in sight first, %s', async (_, top, first) => {
+    ])('draws every card at once, and asks for the pictures after that frame, of the rows in sight first, %s', async (_, top, first) => {
       const { rows, nextFrame } = grid(top);
+      expect(rows()).toEqual(['box box', 'box box', 'box box']);
+      await nextFrame();
       expect(rows()).toEqual(first);
       await nextFrame();
       expect(rows()).toEqual(['picture picture', 'picture picture', 'picture picture']);

@@ -162,7 +162,7 @@ describe('MenuListDumbComponent', () => {
       screen.menus.set([new Menu({ id: 'm1', name: 'Jelovnik', image: 'http://api.test/images/jelovnik.svg' }, testModelContext())]);
       screen.loading.set(false);
       draw();
-      expect(pictures(element)).toEqual({ restaurant: 'held', 'popular-items': 'held', menus: 'http://api.test/images/jelovnik.svg' });
+      expect(pictures(element)).toEqual({ restaurant: 'held', 'popular-items': 'held', menus: 'held' });
 
       await nextFrame();
       draw();
