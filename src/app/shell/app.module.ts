@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { DOCUMENT, NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -14,6 +14,7 @@ import { DigStateService } from '../core/services/dig-state.service';
 import { SessionStoreModule } from '../core/store/session/session-store.module';
 import { STORE_ROOT } from '../core/store/store-root';
 import { HTTP_PIPELINE } from '../core/http/http-pipeline';
+import { OffThreadBackend } from '../core/http/off-thread.backend';
 import { providePlatform } from '../core/platform/platform.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { KeyboardToolbarSlotDirective } from './keyboard-toolbar/keyboard-toolbar-slot.directive';
@@ -47,6 +48,8 @@ import { provideStartLanguage } from './start-up/start-language';
     // The fetch backend: it lets an API request refuse redirects (see core/http/api-request-rules.ts),
     // which XMLHttpRequest cannot, in the browser and in the native WebView alike.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
+    // The fetch backend still, but the long replies it is told of are read by a worker.
+    { provide: HttpBackend, useClass: OffThreadBackend },
     ...HTTP_PIPELINE,
     // Language files are read past the interceptors: no request waits for the texts it carries,
     // and a missing file never counts as an API failure.

@@ -1,10 +1,13 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
+import { READ_OFF_MAIN_THREAD } from '../../core/http/off-thread.backend';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { pathSegment } from '../../core/util/path-segment';
 import { CategoryRecord, ItemRecord, MenuRecord, RecommendationRecord, RecordId } from '../../core/models/menu-records';
 import { requestOf } from './api-reply';
+
+const SEARCH_CONTEXT = new HttpContext().set(READ_OFF_MAIN_THREAD, true);
 
 /** The order type whose menu reads take the delivery paths; every other type reads the table paths. */
 const DELIVERY = 'delivery';
@@ -57,16 +60,21 @@ export class MenuService {
     );
   }
 
-  /** The quick search: the typed text is one segment, whatever it holds. */
+  /**
+   * The quick search: the typed text is one segment, whatever it holds. Over a long menu the reply
+   * runs to megabytes, so it is read off the main thread.
+   */
   searchItems(query: string, code: string, type: string): Observable<ItemRecord[]> {
-    return this.get(() =>
-      type === DELIVERY
-        ? `/items/delivery/search/${pathSegment(code)}/${pathSegment(query)}`
-        : `/items/search/${pathSegment(code)}/${pathSegment(query)}`,
+    return this.get(
+      () =>
+        type === DELIVERY
+          ? `/items/delivery/search/${pathSegment(code)}/${pathSegment(query)}`
+          : `/items/search/${pathSegment(code)}/${pathSegment(query)}`,
+      SEARCH_CONTEXT,
     );
   }
 
-  private get<T>(path: () => string): Observable<T> {
-    return requestOf<T>(() => this.http.get<unknown>(this.api + path()));
+  private get<T>(path: () => string, context?: HttpContext): Observable<T> {
+    return requestOf<T>(() => this.http.get<unknown>(this.api + path(), { context }));
   }
 }

@@ -58,16 +58,26 @@ export class QuickSearchResultsComponent {
   readonly height = computed(() => (this.virtual() ? this.items().length * RESULT_ROW_HEIGHT : null));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.visible.stop());
-    // Only a long list follows its scroll area, from its first drawing on.
+    let measure: ReturnType<typeof setTimeout> | undefined;
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(measure);
+      this.visible.stop();
+    });
+    // Only a long list follows its scroll area, from its first drawing on. Where it lies is read in
+    // the task after the frame that drew it: read in that frame, the reading would lay out the whole
+    // page at once, in the same task as the drawing of the rows.
     let following = false;
     afterRenderEffect(() => {
       this.items();
       if (!this.virtual()) return;
       untracked(() => {
-        if (!following) void this.visible.start();
-        following = true;
-        this.visible.refresh();
+        if (measure !== undefined) return;
+        measure = setTimeout(() => {
+          measure = undefined;
+          if (!following) void this.visible.start();
+          following = true;
+          this.visible.refresh();
+        }, 0);
       });
     });
   }
