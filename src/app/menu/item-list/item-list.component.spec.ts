@@ -9,7 +9,7 @@ import { configureMenuScreens, openRestaurant } from '../../../testing/menu-scre
 import { testModelContext } from '../../../testing/model-context';
 import { ItemListModule } from './item-list.module';
 import { ListEntry } from './item-list.component';
-import { ListScreen, gridCardWidth, stripCardsOnScreen, stripUnit } from './item-list-sizes';
+import { ListScreen, gridCardHeight, gridCardWidth, stripCardsOnScreen, stripUnit } from './item-list-sizes';
 import { deleteSelectedMealsUi, updateSelectedMealsUi } from '../store/cart/cart.actions';
 import { selectCartLines, selectCartOrder } from '../store/cart/cart.selectors';
 import { updateFacility } from '../store/facility/facility.actions';
@@ -40,6 +40,17 @@ const ITEMS: ItemRecord[] = [
 })
 class TestFirstScreenStripComponent {
   readonly popular = inject(Store).selectSignal(selectPopularItems);
+}
+
+/** The menus screen's grid of menus, which opens with its screen: the pictures in sight first. */
+@Component({
+  selector: 'app-test-first-screen-grid',
+  imports: [ItemListModule],
+  template: `<app-item-list firstScreenFirst title="Menu" [menus]="menus()"></app-item-list>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TestFirstScreenGridComponent {
+  readonly menus = signal<ListEntry[]>([]);
 }
 
 /** A screen with three lists over the store: the popular strip, a category's item grid and a menu grid. */
@@ -374,6 +385,52 @@ describe('ItemListComponent', () => {
       expect(rows.length).toBeLessThan(30);
       expect(parseFloat(grid.style.height)).toBeCloseTo(Math.ceil(2003 / 2) * rowHeight, 3);
       expect(grid.querySelectorAll('[data-testid="item-card"]')[0].getAttribute('aria-label')).toBe('Pršut');
+    });
+  });
+  describe('a grid of pictures that opens with its screen', () => {
+    const PHONE = Object.assign(Object.create(ScreenService.prototype), { deviceWidth: 390, deviceHeight: 844, sideSpacing: 17.55, scale: 3 });
+    const ROW = gridCardHeight({ width: 390, sideSpacing: 17.55, tablet: false }, false) + 17.55;
+    const SIX = ['Jelovnik', 'Dnevni', 'Pića', 'Vina', 'Deserti', 'Djeca'].map(
+      (name, n) => new Menu({ id: `m${n}`, name, image: `http://api.test/images/m${n}.svg` }, testModelContext()),
+    );
+
+    afterEach(() => vi.restoreAllMocks());
+
+    /** The grid drawn with its top at `top` on an 844 high screen; the pictures asked for per row. */
+    function grid(top: number) {
+      configureMenuScreens({ providers: [{ provide: ScreenService, useValue: PHONE }] });
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+      const box = HTMLElement.prototype.getBoundingClientRect;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('grid') ? ({ top, bottom: top + 3 * ROW, height: 3 * ROW } as DOMRect) : box.call(this);
+      });
+      const fixture = TestBed.createComponent(TestFirstScreenGridComponent);
+      fixture.componentInstance.menus.set(SIX);
+      const rows = () => {
+        fixture.detectChanges();
+        const cards = Array.from(fixture.nativeElement.querySelectorAll('.row') as NodeListOf<HTMLElement>, (row) =>
+          Array.from(row.querySelectorAll('[data-testid="picture-card"]'), (card) => (card.querySelector('img')!.getAttribute('src') ? 'picture' : 'box')).join(' '),
+        );
+        return cards;
+      };
+      const nextFrame = async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+        for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { rows, nextFrame };
+    }
+
+    it.each([
+      ['at the top of the screen: every row in sight', 0, ['picture picture', 'picture picture', 'picture picture']],
+      ['with its second row peeking in at the bottom', 844 - 1.1 * ROW, ['picture picture', 'box box', 'box box']],
+      ['below the screen', 900, ['box box', 'box box', 'box box']],
+    ])('draws every card at once, and asks for the pictures after that frame, of the rows in sight first, %s', async (_, top, first) => {
+      const { rows, nextFrame } = grid(top);
+      expect(rows()).toEqual(['box box', 'box box', 'box box']);
+      await nextFrame();
+      expect(rows()).toEqual(first);
+      await nextFrame();
+      expect(rows()).toEqual(['picture picture', 'picture picture', 'picture picture']);
     });
   });
 });

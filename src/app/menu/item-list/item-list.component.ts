@@ -97,9 +97,13 @@ export class ItemListComponent implements OnInit, OnDestroy {
   /**
    * A strip that opens with its screen draws at first only the cards that can be seen without
    * scrolling it; the others follow once that frame is on the screen, so that the first frame
-   * waits for no picture that nobody sees yet.
+   * waits for no picture that nobody sees yet. A grid of picture cards draws all its cards at once
+   * and asks for their pictures after that frame: those of the rows in sight first.
    */
   readonly firstScreenFirst = input(false, { transform: booleanAttribute });
+
+  /** The cards' pictures wait while this is set: the cards and their boxes are drawn, their files asked for later. */
+  readonly picturesHeld = input(false, { transform: booleanAttribute });
 
   /** A picture card, or a vertical item card outside its picture and icons, was tapped. */
   readonly onTaped = output<ListEntry>();
@@ -171,8 +175,30 @@ export class ItemListComponent implements OnInit, OnDestroy {
     return rows.slice(first, last);
   });
   readonly gridHeight = computed(() => (this.virtual() ? this.rows().length * this.rowHeight() : null));
+  /** The rows of a first-screen-first grid in sight, measured in the frame after its first drawing; unknown before. */
+  private readonly rowsInSight = signal<number | undefined>(undefined);
+  /** Whether the pictures of all rows may be asked for: a frame after those in sight. */
+  private readonly allRowPictures = signal(false);
+  /** Whether the pictures of a grid row wait. */
+  rowPicturesHeld(rowIndex: number): boolean {
+    if (this.picturesHeld()) return true;
+    if (!this.firstScreenFirst() || this.allRowPictures()) return false;
+    const inSight = this.rowsInSight();
+    return inSight === undefined || rowIndex >= inSight;
+  }
 
   private modalResult?: Subscription;
+
+  /**
+   * The grid's rows on the screen: a row counts when at least a quarter of it is, so one that only
+   * peeks in at the bottom, behind the bar, gets its pictures with the rest.
+   */
+  private gridRowsInSight(): number {
+    const top = this.host.querySelector<HTMLElement>('.grid')?.getBoundingClientRect().top ?? 0;
+    const screenHeight = window.innerHeight || this.screen.deviceHeight || 800;
+    const rowHeight = Math.max(1, this.rowHeight());
+    return Math.max(0, Math.ceil((screenHeight - 0.25 * rowHeight - top) / rowHeight));
+  }
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -187,6 +213,25 @@ export class ItemListComponent implements OnInit, OnDestroy {
       const frame = requestAnimationFrame(() => (timer = setTimeout(() => this.stripRest.set(true), 0)));
       destroyRef.onDestroy(() => {
         cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      });
+    });
+    // A first-screen-first grid's first drawing with cards asks for no picture: once that frame is
+    // on the screen (laid out, so measuring forces no layout of its own), the rows in sight get
+    // theirs, and the others once the next frame is.
+    let gridMeasured = false;
+    afterRenderEffect(() => {
+      if (gridMeasured || this.direction() === 'horizontal' || !this.firstScreenFirst() || this.entries().length === 0) return;
+      gridMeasured = true;
+      let frame: number | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const afterFrame = (then: () => void) => (frame = requestAnimationFrame(() => (timer = setTimeout(then, 0))));
+      afterFrame(() => {
+        this.rowsInSight.set(this.gridRowsInSight());
+        afterFrame(() => this.allRowPictures.set(true));
+      });
+      destroyRef.onDestroy(() => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
         clearTimeout(timer);
       });
     });

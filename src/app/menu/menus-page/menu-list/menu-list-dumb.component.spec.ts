@@ -10,6 +10,7 @@ import { SearchBarService } from '../../../shell/widgets/search-bar/search-bar.s
 import { configureMenuScreens, openRestaurant } from '../../../../testing/menu-screens';
 import { testModelContext } from '../../../../testing/model-context';
 import { MenuScreensModule } from '../../menu-screens.module';
+import { PICTURES_WAIT_MS } from './menu-list-dumb.component';
 import { addSelectedMealsUi } from '../../store/cart/cart.actions';
 import { selectCartOrder } from '../../store/cart/cart.selectors';
 
@@ -23,6 +24,7 @@ const RIBA: ItemRecord = { id: 'riba', name: 'Riba dana', price: [] };
   imports: [MenuScreensModule],
   template: `<app-menu-list-dumb
     [menus]="menus()"
+    [loading]="loading()"
     [facility]="facility()"
     [popularItems]="popular()"
     [searchedItems]="searched()"
@@ -37,6 +39,7 @@ const RIBA: ItemRecord = { id: 'riba', name: 'Riba dana', price: [] };
 })
 class TestMenuListComponent {
   readonly menus = signal<Menu[]>([]);
+  readonly loading = signal(false);
   readonly facility = signal<Facility | undefined>(undefined);
   readonly popular = signal<MenuItem[]>([]);
   readonly searched = signal<ItemRecord[] | undefined>(undefined);
@@ -130,6 +133,73 @@ describe('MenuListDumbComponent', () => {
       expect(element.querySelector('[data-testid="menus"] h2')!.textContent).toBe('Menu');
       element.querySelectorAll<HTMLElement>('[data-testid="picture-card"]')[1].click();
       expect(screen.events).toEqual(['menu Pića']);
+    });
+  });
+
+  describe('the pictures around the first menus', () => {
+    const POPULAR: ItemRecord = { ...SOK, image: 'http://api.test/images/sok.svg' };
+    const nextFrame = async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    /** Which pictures have a file asked for: the restaurant's, the popular items' and the menus'. */
+    const pictures = (element: HTMLElement) =>
+      Object.fromEntries(
+        (['restaurant', 'popular-items', 'menus'] as const).map((part) => [
+          part,
+          Array.from(element.querySelectorAll(`[data-testid="${part}"] img`), (img) => img.getAttribute('src') ?? 'held').join(' '),
+        ]),
+      );
+
+    it('holds the restaurant’s and the popular items’ pictures while the menus load, and asks for them in the frame after the menus were drawn', async () => {
+      const { screen, draw, item, facility, element } = setup();
+      screen.loading.set(true);
+      facility(openRestaurant());
+      screen.popular.set([item(POPULAR)]);
+      draw();
+      expect(pictures(element)).toEqual({ restaurant: 'held', 'popular-items': 'held', menus: '' });
+
+      screen.menus.set([new Menu({ id: 'm1', name: 'Jelovnik', image: 'http://api.test/images/jelovnik.svg' }, testModelContext())]);
+      screen.loading.set(false);
+      draw();
+      expect(pictures(element)).toEqual({ restaurant: 'held', 'popular-items': 'held', menus: 'held' });
+
+      await nextFrame();
+      draw();
+      expect(pictures(element)).toEqual({
+        restaurant: 'http://api.test/images/konoba.svg',
+        'popular-items': 'http://api.test/images/sok.svg',
+        menus: 'http://api.test/images/jelovnik.svg',
+      });
+    });
+
+    it('asks for them at once when the load ends without menus', () => {
+      const { screen, draw, item, facility, element } = setup();
+      screen.loading.set(true);
+      facility(openRestaurant());
+      screen.popular.set([item(POPULAR)]);
+      draw();
+      screen.loading.set(false);
+      draw();
+      expect(pictures(element)).toEqual({ restaurant: 'http://api.test/images/konoba.svg', 'popular-items': 'http://api.test/images/sok.svg', menus: '' });
+    });
+
+    it('asks for them after a while when the menus take long', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { screen, draw, facility, element } = setup();
+        screen.loading.set(true);
+        facility(openRestaurant());
+        draw();
+        vi.advanceTimersByTime(PICTURES_WAIT_MS - 1);
+        draw();
+        expect(pictures(element).restaurant).toBe('held');
+        vi.advanceTimersByTime(1);
+        draw();
+        expect(pictures(element).restaurant).toBe('http://api.test/images/konoba.svg');
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
   input,
@@ -22,6 +23,9 @@ import { SearchBarService } from '../../../shell/widgets/search-bar/search-bar.s
 
 /** How long after the search row is laid out it is measured for the overlay's place. */
 export const SEARCH_ROW_MEASURE_DELAY = 500;
+
+/** The longest the other pictures wait for the first menus: a slow load shows them meanwhile. */
+export const PICTURES_WAIT_MS = 1500;
 
 /**
  * The menus screen of a restaurant: the quick search, the restaurant, its popular items and its
@@ -66,6 +70,15 @@ export class MenuListDumbComponent {
   /** Where the overlay begins: 5 below the search row. Measured once the row is laid out. */
   readonly marginTopModal = signal(0);
 
+  /** Set from the frame after the first menus were drawn on, or once the wait for them is over. */
+  private readonly menusShown = signal(false);
+  /**
+   * The restaurant's and the popular items' pictures wait while the menus load and until their first
+   * frame is on the screen: a guest who scanned a code waits for the menus, and those pictures'
+   * files would otherwise be parsed and painted in front of them. Their boxes are drawn already.
+   */
+  readonly otherPicturesHeld = computed(() => !this.menusShown() && (!!this.loading() || (this.menus()?.length ?? 0) > 0));
+
   readonly editable = computed(() => !!this.facility()?.isEditable);
   readonly results = computed(() => this.searchedItems() ?? undefined);
 
@@ -78,6 +91,20 @@ export class MenuListDumbComponent {
     afterNextRender(() => {
       const timer = setTimeout(() => this.measureSearchRow(), SEARCH_ROW_MEASURE_DELAY);
       destroyRef.onDestroy(() => clearTimeout(timer));
+    });
+    const release = () => this.menusShown.set(true);
+    const fallback = setTimeout(release, PICTURES_WAIT_MS);
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    afterRenderEffect(() => {
+      if (frame !== undefined || (this.menus()?.length ?? 0) === 0) return;
+      // The menus are painted in this frame; the pictures are asked for after it.
+      frame = requestAnimationFrame(() => (timer = setTimeout(release, 0)));
+    });
+    destroyRef.onDestroy(() => {
+      clearTimeout(fallback);
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     });
   }
 

@@ -18,6 +18,8 @@ export class RestaurantHeaderComponent {
   private readonly screen = inject(ScreenService);
 
   readonly facility = input.required<Facility>();
+  /** The picture waits while this is set; its box is there already. */
+  readonly pictureHeld = input(false);
 
   readonly sidePadding = this.screen.sideSpacing;
   /** The picture is 0.17 of the screen high. */

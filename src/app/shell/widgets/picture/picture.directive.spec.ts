@@ -6,12 +6,13 @@ import { configureShell } from '../../testing/shell-testing';
 @Component({
   selector: 'app-test-picture',
   imports: [SharedModule],
-  template: `<img [appPicture]="image()" [placeholder]="kind()" alt="" />`,
+  template: `<img [appPicture]="image()" [placeholder]="kind()" [pictureHeld]="held()" alt="" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TestPictureComponent {
   readonly image = signal<string | undefined>(undefined);
   readonly kind = signal<'menu' | 'category' | 'item' | 'restaurant'>('category');
+  readonly held = signal(false);
 }
 
 function setup() {
@@ -54,5 +55,18 @@ describe('PictureDirective', () => {
     screen.image.set('http://api.test/images/new.svg');
     expect(img().getAttribute('src')).toBe('http://api.test/images/new.svg');
     expect(img().hasAttribute('data-placeholder')).toBe(false);
+  });
+
+  it('asks for no file while held, neither the picture nor its placeholder, and shows it once let go', () => {
+    const { screen, img } = setup();
+    screen.held.set(true);
+    screen.image.set('http://api.test/images/food/pizza.svg');
+    expect(img().hasAttribute('src')).toBe(false);
+    screen.image.set(undefined);
+    expect(img().hasAttribute('src')).toBe(false);
+    screen.held.set(false);
+    expect(img().getAttribute('src')).toBe('assets/images/placeholders/category.svg');
+    screen.image.set('http://api.test/images/food/pizza.svg');
+    expect(img().getAttribute('src')).toBe('http://api.test/images/food/pizza.svg');
   });
 });

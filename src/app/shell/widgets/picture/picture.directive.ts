@@ -1,4 +1,4 @@
-import { Directive, computed, input, signal } from '@angular/core';
+import { Directive, booleanAttribute, computed, input, signal } from '@angular/core';
 import { PLACEHOLDER_FILES, PictureKind, pictureAddress } from '../../../core/config/image-placeholders';
 
 /**
@@ -7,6 +7,9 @@ import { PLACEHOLDER_FILES, PictureKind, pictureAddress } from '../../../core/co
  * broken address, the server unreachable). Pictures load lazily and decode off the main thread.
  *
  *   <img [appPicture]="item.image" placeholder="item" alt="" />
+ *
+ * A held picture keeps its box and asks for no file yet: a screen holds the pictures that would
+ * otherwise be loaded and parsed in front of what the guest waits for, and lets them go right after.
  */
 @Directive({
   selector: 'img[appPicture]',
@@ -22,6 +25,7 @@ import { PLACEHOLDER_FILES, PictureKind, pictureAddress } from '../../../core/co
 export class PictureDirective {
   readonly appPicture = input<string | null | undefined>(undefined);
   readonly placeholder = input<PictureKind>('item');
+  readonly pictureHeld = input(false, { transform: booleanAttribute });
 
   /** The address that failed last; a new address is tried again. */
   private readonly failed = signal<string | undefined>(undefined);
@@ -34,7 +38,10 @@ export class PictureDirective {
     return !wanted || wanted === this.failed() || wanted === this.fallback();
   });
 
-  readonly source = computed(() => (this.showsPlaceholder() ? this.fallback() : this.wanted()));
+  readonly source = computed(() => {
+    if (this.pictureHeld()) return null;
+    return this.showsPlaceholder() ? this.fallback() : this.wanted();
+  });
 
   onError(): void {
     // The placeholder itself failing must not start a loop of retries.

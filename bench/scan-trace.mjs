@@ -1,0 +1,155 @@
+#!/usr/bin/env node
+// A Chromium performance trace of the demo scan, from the tap on the sample code to the first menu
+// painted, at a 390×844 phone viewport with 4× CPU throttling against the stand-in: the requests,
+// the main thread's tasks and what ran inside them, and the frames drawn.
+//
+//   node bench/scan-trace.mjs [--out trace.json] [--runs 1]
+//
+// STAND_IN_PORT and APP_PORT choose the ports (3209 and 4209 by default). Uses this tree's
+// production build from bench/builds.mjs (built when its sources changed).
+import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { ownBuild } from './builds.mjs';
+import { PHONE } from './visit.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const apiPort = Number(process.env.STAND_IN_PORT ?? 3209);
+const appPort = Number(process.env.APP_PORT ?? 4209);
+const app = `http://127.0.0.1:${appPort}`;
+const option = (name, fallback) => {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+};
+const out = option('out');
+const runs = Number(option('runs', '1'));
+const { userAgent: _userAgent, ...SCREEN } = PHONE;
+const FIRST_MENU = '[data-testid="menus"] [data-testid="picture-card"]';
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute'];
+
+const appDir = ownBuild(root, apiPort).dir;
+const standIn = spawn(process.execPath, [join(root, 'api-stand-in/server.mjs'), '--port', String(apiPort), '--app', appDir, '--app-port', String(appPort)], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+for (let i = 0; ; i++) {
+  try {
+    if ((await fetch(`http://127.0.0.1:${apiPort}/__stand-in/health`)).ok) break;
+  } catch {
+    // not up yet
+  }
+  if (i > 100) throw new Error('the stand-in did not start');
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+try {
+  for (let run = 0; run < runs; run++) await once(run);
+} finally {
+  await browser.close();
+  standIn.kill();
+}
+
+async function once(run) {
+  const context = await browser.newContext({ ...SCREEN, serviceWorkers: 'block' });
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('trace.seeded')) return;
+    sessionStorage.setItem('trace.seeded', '1');
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.lang', 'us');
+    localStorage.setItem('CapacitorStorage.deviceUuid', 'trace-device');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${app}/landing`);
+  await page.getByTestId('entry-menu').click();
+  const sample = page.locator('ion-alert.demo-scanner').getByRole('button', { name: 'Konoba Škver, table 7' });
+  await sample.waitFor();
+  await page.waitForTimeout(2000);
+
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' });
+  await page.evaluate(() => performance.mark('scan-tap'));
+  const tapAt = await page.evaluate(() => performance.now());
+  const painted = page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const done = () =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              performance.mark('menu-painted');
+              resolve(performance.now());
+            }, 0),
+          );
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          performance.mark('menu-in-page');
+          done();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+    FIRST_MENU,
+  );
+  await sample.click();
+  const at = await painted;
+  await page.waitForTimeout(200);
+  await cdp.send('Tracing.end');
+  await complete;
+  await context.close();
+  if (out) writeFileSync(runs > 1 ? out.replace(/\.json$/, `-${run}.json`) : out, JSON.stringify({ traceEvents: events }));
+  console.log(`\nrun ${run + 1}: first menu painted ${Math.round(at - tapAt)} ms after the tap`);
+  summarise(events);
+}
+
+function summarise(events) {
+  const tap = events.find((e) => e.name === 'scan-tap');
+  if (!tap) throw new Error('no tap mark in the trace');
+  const main = `${tap.pid}:${tap.tid}`;
+  const t0 = tap.ts;
+  const ms = (ts) => (ts - t0) / 1000;
+  const mark = (name) => events.find((e) => e.name === name && `${e.pid}:${e.tid}` === main);
+  const end = mark('menu-painted')?.ts ?? Infinity;
+  console.log(`menu card in the page at ${ms(mark('menu-in-page')?.ts ?? NaN).toFixed(0)} ms, painted mark at ${ms(end).toFixed(0)} ms`);
+
+  console.log('requests (start → finish, ms):');
+  const sent = new Map();
+  for (const e of events) {
+    if (e.name === 'ResourceSendRequest') sent.set(e.args.data.requestId, { url: e.args.data.url, start: ms(e.ts) });
+    if (e.name === 'ResourceFinish' && sent.has(e.args.data.requestId)) sent.get(e.args.data.requestId).end = ms(e.ts);
+  }
+  for (const r of [...sent.values()].filter((r) => r.start >= 0 && r.start * 1000 + t0 < end)) {
+    console.log(`  ${r.start.toFixed(0).padStart(6)} → ${(r.end ?? NaN).toFixed(0).padStart(6)}  ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`);
+  }
+
+  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= t0 && e.ts < end);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts);
+  const inside = (task) => onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur);
+  const label = (e) => {
+    const data = e.args?.data ?? {};
+    const where = data.url || data.stackTrace?.[0]?.url || data.functionName || data.type || '';
+    return `${e.name}${where ? ` ${String(where).replace(/^https?:\/\/[^/]+/, '').slice(0, 50)}` : ''}`;
+  };
+  console.log('tasks over 8 ms (start, length, biggest parts):');
+  for (const task of tasks.filter((t) => t.dur > 8000)) {
+    const parts = inside(task)
+      .filter((e) => e.dur > 2000 && e.name !== 'RunTask')
+      .sort((a, b) => b.dur - a.dur)
+      .slice(0, 7)
+      .map((e) => `${label(e)} ${(e.dur / 1000).toFixed(0)}`)
+      .join(' | ');
+    console.log(`  ${ms(task.ts).toFixed(0).padStart(6)} ${(task.dur / 1000).toFixed(0).padStart(5)}  ${parts}`);
+  }
+  const busy = tasks.reduce((sum, t) => sum + t.dur, 0) / 1000;
+  console.log(`main thread busy ${busy.toFixed(0)} ms of ${ms(end).toFixed(0)} ms`);
+  const kinds = new Map();
+  const KINDS = ['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'ParseAuthorStyleSheet', 'Decode Image', 'XHRReadyStateChange', 'RunMicrotasks', 'EvaluateScript', 'v8.compile', 'HitTest'];
+  for (const e of onMain) if (KINDS.includes(e.name)) kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+  console.log('time per kind of work (nested kinds count inside their parents too):');
+  for (const [name, total] of [...kinds].sort((a, b) => b[1] - a[1])) console.log(`  ${total.toFixed(0).padStart(6)} ms  ${name}`);
+}
