@@ -18,7 +18,7 @@ import { CapacitorPush, FakePush, RelayPush } from './push/push.adapters';
 import { PushPort } from './push/push.port';
 import { DemoScanner, FakeScanner, MlkitScanner } from './scanner/scanner.adapters';
 import { ScannerPort } from './scanner/scanner.port';
-import { MemorySettings, PreferencesSettings } from './settings/settings.adapters';
+import { BrowserSettings, MemorySettings, PreferencesSettings } from './settings/settings.adapters';
 import { SettingsPort } from './settings/settings.port';
 import { FakeStoreLink, WindowStoreLink } from './store-link/store-link.adapters';
 import { StoreLinkPort } from './store-link/store-link.port';
@@ -54,7 +54,7 @@ const NO_FAKE = undefined as never;
  * picker and places otherwise; unit tests get the fakes.
  */
 const PLATFORM = {
-  settings: facility(SettingsPort, PreferencesSettings, PreferencesSettings, typeof ngDevMode === 'undefined' || ngDevMode ? MemorySettings : NO_FAKE),
+  settings: facility(SettingsPort, PreferencesSettings, BrowserSettings, typeof ngDevMode === 'undefined' || ngDevMode ? MemorySettings : NO_FAKE),
   platformInfo: facility(PlatformInfoPort, CapacitorPlatformInfo, BrowserPlatformInfo, typeof ngDevMode === 'undefined' || ngDevMode ? FakePlatformInfo : NO_FAKE),
   appInfo: facility(AppInfoPort, CapacitorAppInfo, BuildAppInfo, typeof ngDevMode === 'undefined' || ngDevMode ? FakeAppInfo : NO_FAKE),
   deviceId: facility(DeviceIdPort, CapacitorDeviceId, BrowserDeviceId, typeof ngDevMode === 'undefined' || ngDevMode ? FakeDeviceId : NO_FAKE),

@@ -91,11 +91,37 @@ export abstract class CachedSettings extends SettingsPort {
 
 type StoredEntries = ReadonlyArray<readonly [string, string | null]>;
 
+/** The device's key/value store, as the settings use it (the calls of Capacitor Preferences). */
+export interface KeyValueStore {
+  keys(): Promise<{ keys: string[] }>;
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+/** Where Capacitor Preferences keeps a key in a browser's local storage: under this prefix. */
+export const WEB_STORE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's local storage, with the keys as Capacitor Preferences keeps them there, so both
+ * read and write the same settings; reached directly, without fetching the plugin's web code.
+ */
+export const LOCAL_STORAGE_STORE: KeyValueStore = {
+  keys: async () => ({
+    keys: Object.keys(localStorage)
+      .filter((name) => name.startsWith(WEB_STORE_PREFIX))
+      .map((name) => name.slice(WEB_STORE_PREFIX.length)),
+  }),
+  get: async ({ key }) => ({ value: localStorage.getItem(WEB_STORE_PREFIX + key) }),
+  set: async ({ key, value }) => localStorage.setItem(WEB_STORE_PREFIX + key, value),
+  remove: async ({ key }) => localStorage.removeItem(WEB_STORE_PREFIX + key),
+};
+
 let earlyRead: Promise<StoredEntries> | undefined;
 
-async function readStored(): Promise<StoredEntries> {
-  const { keys } = await Preferences.keys();
-  return Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+async function readStored(store: KeyValueStore = Preferences): Promise<StoredEntries> {
+  const { keys } = await store.keys();
+  return Promise.all(keys.map(async (key) => [key, (await store.get({ key })).value] as const));
 }
 
 /**
@@ -121,11 +147,17 @@ function takeEarlyRead(): Promise<StoredEntries> {
  */
 @Injectable()
 export class PreferencesSettings extends CachedSettings {
+  protected readonly store: KeyValueStore = Preferences;
   private queue: Promise<unknown> = Promise.resolve();
+
+  /** The stored entries, from the read begun before start-up when there was one. */
+  protected read(): Promise<StoredEntries> {
+    return takeEarlyRead();
+  }
 
   async load(): Promise<void> {
     try {
-      const entries = await takeEarlyRead();
+      const entries = await this.read();
       for (const [key, value] of entries) {
         if (typeof value === 'string') this.restore(key, value);
       }
@@ -137,7 +169,7 @@ export class PreferencesSettings extends CachedSettings {
 
   protected persist(key: string, value: string | null): void {
     this.queue = this.queue
-      .then(() => (value === null ? Preferences.remove({ key }) : Preferences.set({ key, value })))
+      .then(() => (value === null ? this.store.remove({ key }) : this.store.set({ key, value })))
       .catch((error) => console.log(`Setting "${key}" could not be saved`, String(error)));
   }
 
@@ -146,11 +178,11 @@ export class PreferencesSettings extends CachedSettings {
       const done: string[] = [];
       try {
         for (const [key, value] of values) {
-          await (value === null ? Preferences.remove({ key }) : Preferences.set({ key, value }));
+          await (value === null ? this.store.remove({ key }) : this.store.set({ key, value }));
           done.push(key);
         }
       } catch (error) {
-        await restore(done, earlier);
+        await restore(this.store, done, earlier);
         throw error;
       }
     });
@@ -168,13 +200,27 @@ export class PreferencesSettings extends CachedSettings {
  * Puts the earlier values of keys back after a joint write failed. The new values are removed
  * first, so the room they take on a full device is free again for the earlier ones.
  */
-async function restore(keys: string[], earlier: ReadonlyMap<string, string | undefined>): Promise<void> {
-  for (const key of keys) await Preferences.remove({ key }).catch(() => undefined);
+async function restore(store: KeyValueStore, keys: string[], earlier: ReadonlyMap<string, string | undefined>): Promise<void> {
+  for (const key of keys) await store.remove({ key }).catch(() => undefined);
   for (const key of keys) {
     const value = earlier.get(key);
     if (value !== undefined) {
-      await Preferences.set({ key, value }).catch((error) => console.log(`Setting "${key}" could not be put back`, String(error)));
+      await store.set({ key, value }).catch((error) => console.log(`Setting "${key}" could not be put back`, String(error)));
     }
+  }
+}
+
+/**
+ * The settings in a browser (the local demo, the end-to-end tests): the same store and keys as
+ * Capacitor Preferences uses there, reached directly, so the first start-up step waits for no
+ * plugin code to be fetched.
+ */
+@Injectable()
+export class BrowserSettings extends PreferencesSettings {
+  protected override readonly store = LOCAL_STORAGE_STORE;
+
+  protected override read(): Promise<StoredEntries> {
+    return readStored(this.store);
   }
 }
 

@@ -1,4 +1,4 @@
-import { MemorySettings, PreferencesSettings, startReadingSettings } from './settings.adapters';
+import { BrowserSettings, MemorySettings, PreferencesSettings, startReadingSettings } from './settings.adapters';
 
 describe('settings store', () => {
   it.each([
@@ -79,6 +79,45 @@ describe('settings store', () => {
     expect(heard).toEqual(['orderType']);
     expect(settings.getString('orderType')).toBe('room');
     localStorage.clear();
+  });
+
+  it('in the browser, reads and writes the same settings as Capacitor Preferences does there', async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.orderType', 'room');
+    localStorage.setItem('other-app-key', 'not ours');
+    try {
+      const browser = new BrowserSettings();
+      await browser.load();
+      expect([browser.getString('orderType'), browser.hasKey('other-app-key')]).toEqual(['room', false]);
+      browser.setString('lang', 'hr');
+      browser.remove('orderType');
+      await browser.flushed();
+
+      const plugin = new PreferencesSettings();
+      await plugin.load();
+      expect([plugin.getString('lang'), plugin.hasKey('orderType')]).toEqual(['hr', false]);
+      expect(localStorage.getItem('other-app-key')).toBe('not ours');
+    } finally {
+      localStorage.clear();
+    }
+  });
+
+  it('in the browser, starts empty when the local storage cannot be read', async () => {
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('storage disabled');
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    localStorage.setItem('CapacitorStorage.lang', 'de');
+    try {
+      const settings = new BrowserSettings();
+      await settings.load();
+      expect(settings.getString('lang')).toBeUndefined();
+      expect(log).toHaveBeenCalledWith('Settings could not be read, starting without them', 'Error: storage disabled');
+    } finally {
+      read.mockRestore();
+      log.mockRestore();
+      localStorage.clear();
+    }
   });
 
   it('takes a read begun before start-up once, with the values stored at that moment; a later load reads again', async () => {
@@ -178,10 +217,13 @@ describe('settings store', () => {
         qrCode: localStorage.getItem(PREFIX + 'qrCode'),
       });
 
-      it('puts the earlier values back on the device when the last one does not fit', async () => {
+      it.each([
+        ['over Capacitor Preferences', () => new PreferencesSettings()],
+        ['in the browser', () => new BrowserSettings()],
+      ])('puts the earlier values back on the device when the last one does not fit, %s', async (_where, make) => {
         localStorage.clear();
         for (const [key, value] of Object.entries(EARLIER)) localStorage.setItem(PREFIX + key, value);
-        const settings = new PreferencesSettings();
+        const settings = make();
         await settings.load();
         // room for the longer table and the shorter order type, not for the longer code
         fillStorage(6);
