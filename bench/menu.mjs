@@ -10,13 +10,13 @@
 //   node bench/menu.mjs [--rebuild] [--runs 5]
 //
 // STAND_IN_PORT and APP_PORT choose the ports (3208 and 4208 by default); CHROMIUM_PATH the browser.
-import { spawn, execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ownBuild } from './builds.mjs';
+import { chromiumPath, serveBuild } from './local.mjs';
 import { PHONE } from './visit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,36 +34,6 @@ const { userAgent: _userAgent, ...PHONE_SCREEN } = PHONE;
 function argument(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-async function startStandIn() {
-  const child = spawn(process.execPath, [join(root, 'api-stand-in/server.mjs'), '--port', String(apiPort), '--app', appDir, '--app-port', String(appPort)], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${api}/__stand-in/health`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error('The stand-in did not start');
 }
 
 const post = (path, body) =>
@@ -340,7 +310,7 @@ const taskLine = (tasks) => (tasks.length === 0 ? 'none over 50 ms' : `${ms(Math
 
 async function main() {
   appDir = ownBuild(root, apiPort, { rebuild: process.argv.includes('--rebuild') }).dir;
-  const standIn = await startStandIn();
+  const standIn = await serveBuild(appDir, { api: apiPort, app: appPort });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     console.log(`Menu screens, Chromium ${browser.version()}, 390×844, CPU ${THROTTLE}× slower, production build against the stand-in`);

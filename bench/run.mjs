@@ -8,12 +8,12 @@
 //   options: --runs N (default 7), --throttle N (default 4), --rebuild
 //
 // The runs alternate between the builds, so a change is judged in one run even on a busy machine.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { directoryBuild, ownBuild, refBuild } from './builds.mjs';
+import { chromiumPath, serveBuild } from './local.mjs';
 import { printTable, summarise } from './figures.mjs';
 import { visit } from './visit.mjs';
 
@@ -41,32 +41,6 @@ const PORTS = [
   { api: apiPort + 10, app: appPort + 10 },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidate)) return candidate;
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-/** The stand-in API serving one build on its own pair of ports; stopped by its process id. */
-async function serve(build, ports) {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'api-stand-in/server.mjs'), '--port', String(ports.api), '--app', build.dir, '--app-port', String(ports.app)],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const health = `http://127.0.0.1:${ports.api}/__stand-in/health`;
-  for (let tries = 0; ; tries++) {
-    try {
-      if ((await fetch(health)).ok && (await fetch(`http://127.0.0.1:${ports.app}/`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (tries > 100 || child.exitCode !== null) throw new Error(`the stand-in on port ${ports.api} did not start`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return child;
-}
-
 /** The landing text to wait for in each language, from the build's own language files. */
 function landingTexts(dir) {
   const text = (lang) => JSON.parse(readFileSync(join(dir, 'assets/i18n', `${lang}.json`), 'utf8')).landing['access-menu'];
@@ -91,7 +65,7 @@ const servers = [];
 let browser;
 try {
   for (const build of builds) {
-    servers.push(await serve(build, build.ports));
+    servers.push(await serveBuild(build.dir, build.ports));
     build.texts = landingTexts(build.dir);
     build.results = { first: [], stored: [] };
   }

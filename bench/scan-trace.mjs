@@ -7,12 +7,13 @@
 //
 // STAND_IN_PORT and APP_PORT choose the ports (3209 and 4209 by default). Uses this tree's
 // production build from bench/builds.mjs (built when its sources changed).
-import { spawn } from 'node:child_process';
+
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ownBuild } from './builds.mjs';
+import { chromiumPath, serveBuild } from './local.mjs';
 import { PHONE } from './visit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,21 +31,9 @@ const FIRST_MENU = '[data-testid="menus"] [data-testid="picture-card"]';
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute'];
 
 const appDir = ownBuild(root, apiPort).dir;
-const standIn = spawn(process.execPath, [join(root, 'api-stand-in/server.mjs'), '--port', String(apiPort), '--app', appDir, '--app-port', String(appPort)], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`http://127.0.0.1:${apiPort}/__stand-in/health`)).ok) break;
-  } catch {
-    // not up yet
-  }
-  if (i > 100) throw new Error('the stand-in did not start');
-  await new Promise((resolve) => setTimeout(resolve, 100));
-}
+const standIn = await serveBuild(appDir, { api: apiPort, app: appPort });
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 try {
   for (let run = 0; run < runs; run++) await once(run);
 } finally {

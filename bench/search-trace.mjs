@@ -10,13 +10,14 @@
 // build), and the profiler's functions are named by the app's sources.
 //
 // STAND_IN_PORT and APP_PORT choose the ports (3208 and 4208 by default); CHROMIUM_PATH the browser.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 import { appDirectoryOf, ownBuild } from './builds.mjs';
+import { chromiumPath, serveBuild } from './local.mjs';
 import { PHONE } from './visit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,28 +31,6 @@ const LONG_MS = 50;
 function argument(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-async function startStandIn(appDir) {
-  const child = spawn(process.execPath, [join(root, 'api-stand-in/server.mjs'), '--port', String(apiPort), '--app', appDir, '--app-port', String(appPort)], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${api}/__stand-in/health`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error('The stand-in did not start');
 }
 
 async function bigRestaurant() {
@@ -229,7 +208,7 @@ async function main() {
   const words = argument('words', 'sok,pizza,a').split(',');
   const appDir = process.argv.includes('--maps') ? mappedBuild() : ownBuild(root, apiPort, { rebuild: process.argv.includes('--rebuild') }).dir;
   if (process.argv.includes('--maps')) loadMaps(appDir);
-  const standIn = await startStandIn(appDir);
+  const standIn = await serveBuild(appDir, { api: apiPort, app: appPort });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const big = await bigRestaurant();

@@ -14,6 +14,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './local.mjs';
 import { PHONE } from './visit.mjs';
 
 function option(name, fallback) {
@@ -43,7 +44,7 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline.stack',
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const context = await browser.newContext(PHONE);
   if (lang) await context.addInitScript((value) => localStorage.setItem('CapacitorStorage.lang', value), lang);
