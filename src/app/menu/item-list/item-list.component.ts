@@ -19,6 +19,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { Category } from '../../core/models/category';
+import { afterNextPaint } from '../../core/util/after-paint';
 import { Menu } from '../../core/models/menu';
 import { MenuItem } from '../../core/models/menu-item';
 import { OrderUi } from '../../core/models/order-ui';
@@ -209,12 +210,7 @@ export class ItemListComponent implements OnInit, OnDestroy {
     afterRenderEffect(() => {
       if (restAsked || !this.firstScreenFirst() || this.entries().length === 0) return;
       restAsked = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => (timer = setTimeout(() => this.stripRest.set(true), 0)));
-      destroyRef.onDestroy(() => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      });
+      destroyRef.onDestroy(afterNextPaint(() => this.stripRest.set(true)));
     });
     // A first-screen-first grid's first drawing with cards asks for no picture: once that frame is
     // on the screen (laid out, so measuring forces no layout of its own), the rows in sight get
@@ -223,17 +219,11 @@ export class ItemListComponent implements OnInit, OnDestroy {
     afterRenderEffect(() => {
       if (gridMeasured || this.direction() === 'horizontal' || !this.firstScreenFirst() || this.entries().length === 0) return;
       gridMeasured = true;
-      let frame: number | undefined;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const afterFrame = (then: () => void) => (frame = requestAnimationFrame(() => (timer = setTimeout(then, 0))));
-      afterFrame(() => {
+      let cancel = afterNextPaint(() => {
         this.rowsInSight.set(this.gridRowsInSight());
-        afterFrame(() => this.allRowPictures.set(true));
+        cancel = afterNextPaint(() => this.allRowPictures.set(true));
       });
-      destroyRef.onDestroy(() => {
-        if (frame !== undefined) cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      });
+      destroyRef.onDestroy(() => cancel());
     });
     // Only a long grid follows its scroll area, from its first drawing on.
     let following = false;

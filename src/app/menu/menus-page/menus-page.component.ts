@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
 import { SettingsKeys } from '../../core/session/settings-keys';
+import { afterNextPaint } from '../../core/util/after-paint';
 import { startWithNewVisits } from '../../shell/page-lifecycle/page-stack.service';
 import { BarPageBase } from '../bar-page.base';
 import { BottomNavigationBuilder } from '../bottom-navigation/bottom-navigation.builder';
@@ -43,7 +44,7 @@ export class MenusPageComponent extends BarPageBase {
    * they were drawn (or their load failed), so that neither its making nor its pictures hold them back.
    */
   protected override whenBarIsDue(make: () => void): void {
-    let frame: number | undefined;
+    let cancelFrame: (() => void) | undefined;
     let done = false;
     const once = () => {
       if (done) return;
@@ -61,15 +62,13 @@ export class MenusPageComponent extends BarPageBase {
       )
       // The menus are drawn in the next frame; the bar in the one after.
       .subscribe(() => {
-        frame = requestAnimationFrame(() => {
-          frame = requestAnimationFrame(() => setTimeout(once, 0));
-        });
+        cancelFrame = afterNextPaint(() => (cancelFrame = afterNextPaint(once)));
       });
     this.destroyRef.onDestroy(() => {
       done = true;
       clearTimeout(fallback);
       wait.unsubscribe();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelFrame?.();
     });
   }
 

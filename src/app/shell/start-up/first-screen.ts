@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, combineLatest, defer, filter, map, of, shareReplay, switchMap, take, timeout } from 'rxjs';
 import { FirstLanguage } from '../../core/services/first-language';
+import { afterNextPaint } from '../../core/util/after-paint';
 
 /** The longest the background loading waits for the first screen (a country or language that never comes). */
 export const FIRST_SCREEN_WAIT_MS = 4000;
@@ -41,24 +42,12 @@ export class FirstScreen {
    * would hold the first screen back.
    */
   private painted(): Observable<void> {
-    return new Observable<void>((subscriber) => {
-      const view = this.window;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const done = () => {
+    return new Observable<void>((subscriber) =>
+      afterNextPaint(() => {
         subscriber.next();
         subscriber.complete();
-      };
-      if (!view?.requestAnimationFrame) {
-        timer = setTimeout(done, 0);
-        return () => clearTimeout(timer);
-      }
-      // The frame's callbacks run before it is painted; a task queued from them runs after.
-      const frame = view.requestAnimationFrame(() => (timer = setTimeout(done, 0)));
-      return () => {
-        view.cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
-    });
+      }, this.window),
+    );
   }
 
   private idle(): Observable<void> {

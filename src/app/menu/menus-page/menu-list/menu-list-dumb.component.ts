@@ -19,6 +19,7 @@ import { ItemRecord } from '../../../core/models/menu-records';
 import { OrderUi } from '../../../core/models/order-ui';
 import { PlatformInfoPort } from '../../../core/platform/platform-info/platform-info.port';
 import { ScreenService } from '../../../core/services/screen.service';
+import { afterNextPaint } from '../../../core/util/after-paint';
 import { SearchBarService } from '../../../shell/widgets/search-bar/search-bar.service';
 
 /** How long after the search row is laid out it is measured for the overlay's place. */
@@ -94,17 +95,15 @@ export class MenuListDumbComponent {
     });
     const release = () => this.menusShown.set(true);
     const fallback = setTimeout(release, PICTURES_WAIT_MS);
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
     afterRenderEffect(() => {
-      if (frame !== undefined || (this.menus()?.length ?? 0) === 0) return;
+      if (cancel !== undefined || (this.menus()?.length ?? 0) === 0) return;
       // The menus are painted in this frame; the pictures are asked for after it.
-      frame = requestAnimationFrame(() => (timer = setTimeout(release, 0)));
+      cancel = afterNextPaint(release);
     });
     destroyRef.onDestroy(() => {
       clearTimeout(fallback);
-      clearTimeout(timer);
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancel?.();
     });
   }
 
