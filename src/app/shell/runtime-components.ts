@@ -1,4 +1,5 @@
 import { ComponentRef, InjectionToken, Type, reflectComponentType } from '@angular/core';
+import { loadOnce } from '../core/util/load-once';
 
 /**
  * Components that are made at run time by selector (modals, action bars, the checkbox, order
@@ -40,21 +41,14 @@ export function registryOf(components: Type<unknown>[]): ReadonlyMap<string, Typ
 export function registryWithRest(components: Type<unknown>[], rest: () => Promise<RuntimeComponentRegistry>): RuntimeComponentRegistry {
   const own = registryOf(components);
   let loaded: RuntimeComponentRegistry | undefined;
-  let loading: Promise<RuntimeComponentRegistry> | undefined;
+  const fetchRest = loadOnce(() => rest().then((registry) => (loaded = registry)));
   const get = (selector: string) => own.get(selector) ?? loaded?.get(selector);
   return {
     get,
     load(selector: string) {
       const known = get(selector);
       if (known) return Promise.resolve(known);
-      loading ??= rest().then(
-        (registry) => (loaded = registry),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading.then((registry) => registry.get(selector));
+      return fetchRest().then((registry) => registry.get(selector));
     },
   };
 }

@@ -1,6 +1,7 @@
 import { FetchBackend, HttpBackend, HttpContextToken, HttpEvent, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
+import { loadOnce } from '../util/load-once';
 
 /**
  * Marks a request whose reply is read off the main thread: a reply of megabytes (the quick search
@@ -18,17 +19,11 @@ export const READ_OFF_MAIN_THREAD = new HttpContextToken<boolean>(() => false);
 export class OffThreadBackend implements HttpBackend {
   private readonly fetchBackend = inject(FetchBackend);
   private readonly injector = inject(Injector);
-  private reader?: Promise<HttpBackend>;
+  private readonly reader = loadOnce((): Promise<HttpBackend> => import('./worker-reader').then((m) => this.injector.get(m.WorkerReader)));
 
   handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (!req.context.get(READ_OFF_MAIN_THREAD)) return this.fetchBackend.handle(req);
-    const reader = (this.reader ??= import('./worker-reader').then(
-      (m): HttpBackend => this.injector.get(m.WorkerReader),
-      (): HttpBackend => {
-        this.reader = undefined;
-        return this.fetchBackend;
-      },
-    ));
-    return from(reader).pipe(switchMap((backend) => backend.handle(req)));
+    const backend = this.reader().catch(() => this.fetchBackend);
+    return from(backend).pipe(switchMap((chosen) => chosen.handle(req)));
   }
 }

@@ -1,12 +1,10 @@
+import { loadOnce } from '../../core/util/load-once';
+
 /** What the root view asks of Ionic's menu element. */
 export interface DrawerElement extends HTMLElement {
   toggle(animated?: boolean): Promise<boolean>;
   componentOnReady?(): Promise<unknown>;
 }
-
-type MenuCode = { defineCustomElement(): void };
-
-let defining: Promise<void> | undefined;
 
 /**
  * Defines Ionic's menu element. Its code (the menu with its gestures and animations) is not part
@@ -15,16 +13,9 @@ let defining: Promise<void> | undefined;
  * root view is an inert element that the root view's styles keep hidden. A fetch that fails is
  * not kept: the next call tries again.
  */
-export function defineDrawer(load: () => Promise<MenuCode> = () => import('@ionic/core/components/ion-menu.js')): Promise<void> {
-  defining ??= load().then(
-    (code) => code.defineCustomElement(),
-    (error: unknown) => {
-      defining = undefined;
-      throw error;
-    },
-  );
-  return defining;
-}
+export const defineDrawer: () => Promise<void> = loadOnce(() =>
+  import('@ionic/core/components/ion-menu.js').then((code) => code.defineCustomElement()),
+);
 
 /** Opens or closes the drawer, defining its element first when that has not happened yet. */
 export async function toggleDrawer(element: DrawerElement, define: () => Promise<void> = defineDrawer): Promise<void> {

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { loadOnce } from '../../core/util/load-once';
 import type { WaiterService } from './waiter-feed.service';
 
 /**
@@ -10,7 +11,7 @@ import type { WaiterService } from './waiter-feed.service';
 export class WaiterFeedLoader {
   private readonly injector = inject(Injector);
   private made?: WaiterService;
-  private loading?: Promise<WaiterService>;
+  private readonly fetch = loadOnce(() => import('./waiter-feed.service').then((m) => this.injector.get(m.WaiterService)));
 
   /** The feed, once it has been made; until then there is nothing in it to change. */
   get current(): WaiterService | undefined {
@@ -27,14 +28,6 @@ export class WaiterFeedLoader {
    * in the order they asked; a fetch that fails is not kept, so the next call tries again.
    */
   load(): Promise<WaiterService> {
-    if (this.made) return Promise.resolve(this.made);
-    this.loading ??= import('./waiter-feed.service').then(
-      (m) => this.injector.get(m.WaiterService),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.made ? Promise.resolve(this.made) : this.fetch();
   }
 }
