@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ownBuild } from './builds.mjs';
 import { chromiumPath, serveBuild } from './local.mjs';
+import { printTraceSummary } from './trace-summary.mjs';
 import { PHONE } from './visit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -106,39 +107,5 @@ function summarise(events) {
   const end = mark('menu-painted')?.ts ?? Infinity;
   console.log(`menu card in the page at ${ms(mark('menu-in-page')?.ts ?? NaN).toFixed(0)} ms, painted mark at ${ms(end).toFixed(0)} ms`);
 
-  console.log('requests (start → finish, ms):');
-  const sent = new Map();
-  for (const e of events) {
-    if (e.name === 'ResourceSendRequest') sent.set(e.args.data.requestId, { url: e.args.data.url, start: ms(e.ts) });
-    if (e.name === 'ResourceFinish' && sent.has(e.args.data.requestId)) sent.get(e.args.data.requestId).end = ms(e.ts);
-  }
-  for (const r of [...sent.values()].filter((r) => r.start >= 0 && r.start * 1000 + t0 < end)) {
-    console.log(`  ${r.start.toFixed(0).padStart(6)} → ${(r.end ?? NaN).toFixed(0).padStart(6)}  ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`);
-  }
-
-  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= t0 && e.ts < end);
-  const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts);
-  const inside = (task) => onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur);
-  const label = (e) => {
-    const data = e.args?.data ?? {};
-    const where = data.url || data.stackTrace?.[0]?.url || data.functionName || data.type || '';
-    return `${e.name}${where ? ` ${String(where).replace(/^https?:\/\/[^/]+/, '').slice(0, 50)}` : ''}`;
-  };
-  console.log('tasks over 8 ms (start, length, biggest parts):');
-  for (const task of tasks.filter((t) => t.dur > 8000)) {
-    const parts = inside(task)
-      .filter((e) => e.dur > 2000 && e.name !== 'RunTask')
-      .sort((a, b) => b.dur - a.dur)
-      .slice(0, 7)
-      .map((e) => `${label(e)} ${(e.dur / 1000).toFixed(0)}`)
-      .join(' | ');
-    console.log(`  ${ms(task.ts).toFixed(0).padStart(6)} ${(task.dur / 1000).toFixed(0).padStart(5)}  ${parts}`);
-  }
-  const busy = tasks.reduce((sum, t) => sum + t.dur, 0) / 1000;
-  console.log(`main thread busy ${busy.toFixed(0)} ms of ${ms(end).toFixed(0)} ms`);
-  const kinds = new Map();
-  const KINDS = ['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'ParseAuthorStyleSheet', 'Decode Image', 'XHRReadyStateChange', 'RunMicrotasks', 'EvaluateScript', 'v8.compile', 'HitTest'];
-  for (const e of onMain) if (KINDS.includes(e.name)) kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
-  console.log('time per kind of work (nested kinds count inside their parents too):');
-  for (const [name, total] of [...kinds].sort((a, b) => b[1] - a[1])) console.log(`  ${total.toFixed(0).padStart(6)} ms  ${name}`);
+  printTraceSummary(events, { main, t0, end, what: 'until the menu painted', taskMs: 8, partMs: 2, parts: 7 });
 }

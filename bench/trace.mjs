@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './local.mjs';
+import { printTraceSummary } from './trace-summary.mjs';
 import { PHONE } from './visit.mjs';
 
 function option(name, fallback) {
@@ -96,45 +97,7 @@ function summarise(events) {
   const end = visible ? visible.ts : Infinity;
   console.log(`landing text visible at ${visible ? ms(visible.ts).toFixed(0) : '?'} ms (main thread: ${threadName.get(main)})`);
 
-  console.log('\nrequests (start → finish, ms):');
-  const sent = new Map();
-  for (const e of events) {
-    if (e.name === 'ResourceSendRequest') sent.set(e.args.data.requestId, { url: e.args.data.url, start: ms(e.ts) });
-    if (e.name === 'ResourceFinish' && sent.has(e.args.data.requestId)) sent.get(e.args.data.requestId).end = ms(e.ts);
-  }
-  for (const r of [...sent.values()].filter((r) => r.start * 1000 + t0 < end)) {
-    console.log(`  ${r.start.toFixed(0).padStart(6)} → ${(r.end ?? NaN).toFixed(0).padStart(6)}  ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 80)}`);
-  }
-
-  // Top-level tasks of the main thread and what ran inside them.
-  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= t0 && e.ts < end);
-  const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts);
-  const inside = (task) => onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur);
-  const label = (e) => {
-    const data = e.args?.data ?? {};
-    const where = data.url || data.stackTrace?.[0]?.url || data.functionName || data.type || '';
-    return `${e.name}${where ? ` ${String(where).replace(/^https?:\/\/[^/]+/, '')}` : ''}`;
-  };
-  console.log('\ntasks over 15 ms before the landing shows (start, length, biggest parts):');
-  for (const task of tasks.filter((t) => t.dur > 15000)) {
-    const parts = inside(task)
-      .filter((e) => e.dur > 3000 && e.name !== 'RunTask')
-      .sort((a, b) => b.dur - a.dur)
-      .slice(0, 6)
-      .map((e) => `${label(e)} ${(e.dur / 1000).toFixed(0)}`)
-      .join(' | ');
-    console.log(`  ${ms(task.ts).toFixed(0).padStart(6)} ${(task.dur / 1000).toFixed(0).padStart(5)}  ${parts}`);
-  }
-
-  const busy = tasks.reduce((sum, t) => sum + t.dur, 0) / 1000;
-  console.log(`\nmain thread busy ${busy.toFixed(0)} ms of ${visible ? ms(visible.ts).toFixed(0) : '?'} ms`);
-  const kinds = new Map();
-  for (const e of onMain) {
-    if (!['EvaluateScript', 'v8.compile', 'v8.compileModule', 'FunctionCall', 'ParseHTML', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'ParseAuthorStyleSheet', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'Decode Image', 'ImageDecodeTask', 'v8.parseOnBackground', 'RunMicrotasks', 'CompositeLayers', 'UpdateLayer', 'HitTest', 'XHRReadyStateChange'].includes(e.name)) continue;
-    kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
-  }
-  console.log('time per kind of work (nested kinds count inside their parents too):');
-  for (const [name, total] of [...kinds].sort((a, b) => b[1] - a[1])) console.log(`  ${total.toFixed(0).padStart(6)} ms  ${name}`);
+  printTraceSummary(events, { main, t0, end, what: 'before the landing shows', taskMs: 15, partMs: 3, parts: 6 });
   return { start: t0, end };
 }
 
