@@ -296,30 +296,5 @@ describe('MenuListDumbComponent', () => {
       expect(bed.results().length).toBeLessThan(60);
       expect(parseFloat(list.style.height)).toBe(2000 * 52);
     });
-
-    it('leaves the screen below out of drawing only while a list of results covers all of it', () => {
-      const bed = setup();
-      const covered = () => bed.element.querySelector('[data-testid="menu-list"]')!.classList.contains('covered');
-      const many = Array.from({ length: 40 }, (_, n) => ({ id: `p${n}`, name: `Pizza ${n}`, price: [euro(5)] }));
-      bed.focusSearch();
-      bed.typeSearch('pizza');
-      bed.screen.searched.set(many.slice(0, 39));
-      bed.draw();
-      // A shorter list leaves the screen showing below its rows.
-      expect(covered()).toBe(false);
-      bed.screen.searched.set(many);
-      bed.draw();
-      expect(covered()).toBe(true);
-      // Emptying the field shows the start box over the screen again; the next text, the same results.
-      bed.typeSearch('');
-      expect(covered()).toBe(false);
-      bed.typeSearch('p');
-      expect(covered()).toBe(true);
-      bed.typeSearch('');
-      bed.element.querySelector<HTMLElement>('[data-testid="quick-search-close"]')!.click();
-      bed.draw();
-      expect(bed.overlay()).toBeNull();
-      expect(covered()).toBe(false);
-    });
   });
 });

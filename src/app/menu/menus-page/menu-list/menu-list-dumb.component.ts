@@ -20,7 +20,6 @@ import { OrderUi } from '../../../core/models/order-ui';
 import { PlatformInfoPort } from '../../../core/platform/platform-info/platform-info.port';
 import { ScreenService } from '../../../core/services/screen.service';
 import { afterNextPaint } from '../../../core/util/after-paint';
-import { RESULTS_VIRTUAL_FROM } from '../quick-search-results/quick-search-results.component';
 import { SearchBarService } from '../../../shell/widgets/search-bar/search-bar.service';
 
 /** How long after the search row is laid out it is measured for the overlay's place. */
@@ -83,14 +82,6 @@ export class MenuListDumbComponent {
 
   readonly editable = computed(() => !!this.facility()?.isEditable);
   readonly results = computed(() => this.searchedItems() ?? undefined);
-  /**
-   * Whether the results cover the screen below the search row from top to bottom: a list long
-   * enough to be drawn in a window is taller than any screen. Meanwhile the screen under it is
-   * left out of the browser's work; a short list leaves it showing, dimmed, below its rows.
-   */
-  readonly pageCovered = computed(
-    () => this.searchListModal() && this.searchQuery() !== '' && (this.results()?.length ?? 0) >= RESULTS_VIRTUAL_FROM,
-  );
 
   private readonly searchRow = viewChild<ElementRef<HTMLElement>>('searchRow');
   private readonly focusSink = viewChild<ElementRef<HTMLInputElement>>('focusSink');
