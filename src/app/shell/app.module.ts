@@ -52,7 +52,8 @@ import { provideStartLanguage } from './start-up/start-language';
     // which XMLHttpRequest cannot, in the browser and in the native WebView alike.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
     // The fetch backend still, but the long replies it is told of are read by a worker.
-    { provide: HttpBackend, useClass: OffThreadBackend },
+    OffThreadBackend,
+    { provide: HttpBackend, useExisting: OffThreadBackend },
     ...HTTP_PIPELINE,
     // Language files are read past the interceptors: no request waits for the texts it carries,
     // and a missing file never counts as an API failure.

@@ -19,7 +19,21 @@ export const READ_OFF_MAIN_THREAD = new HttpContextToken<boolean>(() => false);
 export class OffThreadBackend implements HttpBackend {
   private readonly fetchBackend = inject(FetchBackend);
   private readonly injector = inject(Injector);
-  private readonly reader = loadOnce((): Promise<HttpBackend> => import('./worker-reader').then((m) => this.injector.get(m.WorkerReader)));
+  private readonly reader = loadOnce((): Promise<HttpBackend & { warm(): void }> =>
+    import('./worker-reader').then((m) => this.injector.get(m.WorkerReader)),
+  );
+
+  /**
+   * Fetches the reader's code and starts its worker ahead of a marked request: a screen calls it
+   * when such a request is about to come (the guest opens the quick search). A failure is left to
+   * that request, which then takes the fetch backend.
+   */
+  prepare(): void {
+    this.reader().then(
+      (reader) => reader.warm(),
+      () => undefined,
+    );
+  }
 
   handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (!req.context.get(READ_OFF_MAIN_THREAD)) return this.fetchBackend.handle(req);

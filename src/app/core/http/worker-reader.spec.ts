@@ -235,6 +235,17 @@ describe('OffThreadBackend', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('starts the worker when told a marked request is coming, and that request uses the same worker', async () => {
+    const { offThread, made, worker } = setup(json({ result: ROWS.slice(0, 2) }));
+    offThread.prepare();
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1));
+    expect(worker.asked).toEqual([]);
+    const got = await outcome(offThread.handle(request()));
+    expect(got.at(-1)).toMatchObject({ status: 200, body: { result: ROWS.slice(0, 2) } });
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(worker.asked.map((message) => message.kind)).toEqual(['read']);
+  });
+
   it('hands a marked request to the worker reader once its code is in, with the outcome the fetch backend gives', async () => {
     const { offThread, fetchBackend, made, worker } = setup(json({ result: ROWS, total: ROWS.length }));
     const expected = await outcome(fetchBackend.handle(request()));

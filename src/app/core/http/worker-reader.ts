@@ -104,6 +104,14 @@ export class WorkerReader implements HttpBackend {
     });
   }
 
+  /**
+   * Starts the worker ahead of its first request (a search about to be typed), so that its start
+   * is not part of the task that sends that request.
+   */
+  warm(): void {
+    this.workerToUse();
+  }
+
   private workerToUse(): Worker | undefined {
     if (this.broken) return undefined;
     if (this.worker) return this.worker;

@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
-import { READ_OFF_MAIN_THREAD } from '../../core/http/off-thread.backend';
+import { OffThreadBackend, READ_OFF_MAIN_THREAD } from '../../core/http/off-thread.backend';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment';
@@ -20,6 +20,7 @@ const DELIVERY = 'delivery';
 export class MenuService {
   private readonly http = inject(HttpClient);
   private readonly api = inject(ENVIRONMENT).kovraApi;
+  private readonly offThread = inject(OffThreadBackend, { optional: true });
 
   getMenuItems({ code, categoryId }: { code: string; categoryId: RecordId }): Observable<ItemRecord[]> {
     return this.get(() => `/items/${pathSegment(code)}/${pathSegment(categoryId)}`);
@@ -72,6 +73,14 @@ export class MenuService {
           : `/items/search/${pathSegment(code)}/${pathSegment(query)}`,
       SEARCH_CONTEXT,
     );
+  }
+
+  /**
+   * Gets the search's reply reader ready (its code fetched, its worker started) while the guest
+   * types: the first search's request then goes out without that work in front of it.
+   */
+  prepareSearch(): void {
+    this.offThread?.prepare();
   }
 
   private get<T>(path: () => string, context?: HttpContext): Observable<T> {

@@ -10,6 +10,7 @@ import { MenuScreensModule } from '../../menu-screens.module';
 import { selectCartIds } from '../../store/cart/cart.selectors';
 import { updateFacility } from '../../store/facility/facility.actions';
 import { initLoadCode, loadCode, loadMenus } from '../../store/menus/menus.actions';
+import { MenuService } from '../../store/menu.service';
 import { MenuListSmartComponent } from './menu-list-smart.component';
 
 const euro = (price: number) => [{ text: 'default', price, currency: '€' }];
@@ -60,6 +61,19 @@ describe('MenuListSmartComponent', () => {
       expect(searches()).toEqual([]);
       vi.advanceTimersByTime(100);
       expect(searches().map((request) => request.request.url)).toEqual(['http://api.test/v1/items/search/skver-perast/cevapi']);
+    });
+
+    it('gets the search reader ready at the first letter, long before the request, and not for an emptied field', () => {
+      const { store, type, searches } = setup();
+      const prepare = vi.spyOn(TestBed.inject(MenuService), 'prepareSearch');
+      store.dispatch(loadCode({ code: 'skver-perast' }));
+      type('');
+      expect(prepare).not.toHaveBeenCalled();
+      type('c');
+      expect(prepare).toHaveBeenCalledTimes(1);
+      expect(searches()).toEqual([]);
+      vi.advanceTimersByTime(1000);
+      expect(searches()).toHaveLength(1);
     });
 
     it('asks nothing for a text deleted within the second, nor for the same text again, and hides the results while the field is empty', () => {

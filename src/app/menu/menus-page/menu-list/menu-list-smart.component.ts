@@ -131,6 +131,7 @@ export class MenuListSmartComponent {
   }
 
   onSearchQueryChange(query: string): void {
+    if (query !== '') this.menuService.prepareSearch();
     this.queries.next(query);
   }
 
