@@ -1,9 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { configureMenuModule } from '../../../testing/menu-module';
 import { API } from '../../../testing/menu-feature';
 import { outletPage, readText } from '../../../testing/page-dom';
 import { createFakePlatform } from '../../core/platform/platform.providers';
+import { ActionBarMenuComponent } from '../../shell/action-bar/action-bar-menu.component';
 import { BAR_WAIT_MS, MenusPageComponent } from './menus-page.component';
 
 const SKVER = { id: 'f-skver', facilityName: 'Konoba Škver', isOpen: true, onSpotActive: true, waiterCallingActive: true };
@@ -29,7 +31,9 @@ function setup() {
     for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { http, render, bar, menus, answer, frames };
+  const topBar = () => render().querySelector('ion-header');
+  const topBarFacility = () => fixture.debugElement.query(By.directive(ActionBarMenuComponent)).componentInstance.facility()?.facilityName;
+  return { http, render, bar, menus, answer, frames, topBar, topBarFacility };
 }
 
 describe('the menus page', () => {
@@ -63,5 +67,35 @@ describe('the menus page', () => {
     await new Promise((resolve) => setTimeout(resolve, BAR_WAIT_MS + 50));
     expect(page.bar()).toEqual(['busy', 'busy']);
     page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+  });
+
+  it('keeps its top bar while the first menus load, and gives it the restaurant in a frame after them', async () => {
+    const page = setup();
+    page.render();
+    const first = page.topBar();
+    expect(first).not.toBeNull();
+    page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+    page.answer('/items/popular/kod-skver', []);
+    page.answer('/facility/kod-skver', SKVER);
+    expect(page.topBar()).toBe(first);
+    page.answer('/menu/list/kod-skver', [{ id: 'm1', name: 'Jelovnik' }]);
+    expect(page.menus()).toEqual(['Jelovnik']);
+    expect(page.topBar()).toBe(first);
+    await page.frames();
+    expect(page.topBar()).not.toBe(first);
+    expect(page.topBarFacility()).toBe('Konoba Škver');
+  });
+
+  it('gives its top bar the restaurant once the menus failed to load', async () => {
+    const page = setup();
+    page.render();
+    const first = page.topBar();
+    page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+    page.answer('/items/popular/kod-skver', []);
+    page.answer('/facility/kod-skver', SKVER);
+    page.http.expectOne(`${API}/menu/list/kod-skver`).flush('no', { status: 500, statusText: 'Server Error' });
+    await page.frames();
+    expect(page.topBar()).not.toBe(first);
+    expect(page.topBarFacility()).toBe('Konoba Škver');
   });
 });
