@@ -50,11 +50,13 @@ try {
   const context = await browser.newContext(PHONE);
   if (lang) await context.addInitScript((value) => localStorage.setItem('CapacitorStorage.lang', value), lang);
   await context.addInitScript((text) => {
+    let seen;
+    window.__landingVisible = new Promise((resolve) => (seen = resolve));
     const frame = () => {
       // The text in the page (no layout is forced; the first frame drawn after it is the one seen).
       if (document.body?.textContent.includes(text)) {
         performance.mark('landing-visible');
-        window.__landingVisible = performance.now();
+        seen(performance.now());
       } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -73,7 +75,9 @@ try {
     await cdp.send('Profiler.start');
   }
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__landingVisible != null, null, { timeout: 30_000, polling: 100 });
+  // Awaited through the protocol: Playwright's own waiting would put its helper script into the
+  // page, and its parsing would show in the trace as part of the start.
+  await cdp.send('Runtime.evaluate', { expression: 'window.__landingVisible', awaitPromise: true, returnByValue: true });
   await page.waitForTimeout(300);
   const profile = maps ? (await cdp.send('Profiler.stop')).profile : undefined;
   await cdp.send('Tracing.end');

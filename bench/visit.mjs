@@ -17,6 +17,9 @@ export const PHONE = {
 function watchLanding({ expected, others, keys }) {
   performance.setResourceTimingBufferSize(2000);
   const state = { visible: null, keyShown: false, otherShown: false };
+  // Resolved with the time the landing text showed: the benchmark awaits it through the DevTools
+  // protocol, so that no test-tool script is put into the page while the app starts.
+  state.seen = new Promise((resolve) => (state.resolveSeen = resolve));
   window.__bench = state;
   const shownTexts = () => {
     const texts = new Set();
@@ -38,6 +41,7 @@ function watchLanding({ expected, others, keys }) {
     if (others.some((other) => texts.has(other))) state.otherShown = true;
     if (texts.has(expected)) {
       state.visible = time;
+      state.resolveSeen(time);
       return;
     }
     requestAnimationFrame(frame);
@@ -75,7 +79,7 @@ export async function visit(browser, appUrl, { storedLanguage, texts, throttle =
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
     await page.goto(appUrl, { waitUntil: 'load', timeout: timeoutMs });
-    await page.waitForFunction(() => window.__bench?.visible != null, null, { timeout: timeoutMs, polling: 100 });
+    await landingSeen(cdp, timeoutMs);
     // Let the start-up's own requests (language, country, ping, push relay) settle before the heap is read.
     await quiet(page, 600, 6000);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -106,6 +110,27 @@ export async function visit(browser, appUrl, { storedLanguage, texts, throttle =
     return { ...timings, requests, heap: heap.usedSize };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Waits for the landing text, by a one-line expression that awaits the watcher's promise. Playwright's
+ * own waiting (`waitForFunction`) would first put its helper script of some hundred kilobytes into
+ * the page, whose parsing, right after the load event, holds up the app's start on a slowed CPU.
+ */
+async function landingSeen(cdp, timeoutMs) {
+  let timer;
+  const timedOut = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the landing text did not show within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    const reply = await Promise.race([
+      cdp.send('Runtime.evaluate', { expression: 'window.__bench.seen', awaitPromise: true, returnByValue: true }),
+      timedOut,
+    ]);
+    if (reply.exceptionDetails) throw new Error(`the landing watcher failed: ${reply.exceptionDetails.text}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -3,11 +3,13 @@
 // arguments given (`npm run build -- --configuration zupra-prod`).
 //
 // The builder's chunk optimisation is on: without it the first load is split into some twenty
-// small files that the browser finds in two waves; with it, the first load is one script.
+// small files that the browser finds in two waves; with it, the first load is one script. That
+// script is then marked for compiling while it streams in (compile-hints.mjs).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { markFirstLoadScripts } from './compile-hints.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -37,6 +39,15 @@ export function warnOfIonicIndexImports(dir = join(root, 'src')) {
   return found;
 }
 
+/** The folder of the built index.html: under `--output-path` when given, else under angular.json's. */
+export function builtAppFolder(args) {
+  const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  const given = at < 0 ? undefined : args[at].startsWith('--output-path=') ? args[at].slice('--output-path='.length) : args[at + 1];
+  const workspace = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
+  const project = Object.values(workspace.projects)[0];
+  return resolve(root, given ?? project.architect.build.options.outputPath, 'browser');
+}
+
 function run(args, env = process.env) {
   const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -48,4 +59,5 @@ if (isMain) {
   run([join(root, 'scripts/icon-fonts.mjs')]);
   warnOfIonicIndexImports();
   run([join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...process.argv.slice(2)], { ...process.env, ...BUILD_ENV });
+  markFirstLoadScripts(builtAppFolder(process.argv.slice(2)));
 }

@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, input, output, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnChanges,
+  SimpleChanges,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
 import { ItemRecord } from '../../../core/models/menu-records';
 import { ScreenService } from '../../../core/services/screen.service';
 import { VisibleRows } from '../../../shell/widgets/visible-rows/visible-rows';
@@ -28,7 +41,7 @@ export const RESULTS_SLICE = 8;
   styleUrl: './quick-search-results.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuickSearchResultsComponent {
+export class QuickSearchResultsComponent implements OnChanges {
   readonly items = input<readonly ItemRecord[]>([]);
   readonly editable = input(false);
 
@@ -80,6 +93,15 @@ export class QuickSearchResultsComponent {
         }, 0);
       });
     });
+  }
+
+  /**
+   * A new reply replaces every drawn row: before this drawing, the window shrinks to a first slice
+   * where it was, and the rest of the new rows follow in later tasks (as the list's first drawing does).
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    const items = changes['items'];
+    if (items && !items.firstChange && this.virtual()) this.visible.restart();
   }
 
   idOf(item: ItemRecord): string {

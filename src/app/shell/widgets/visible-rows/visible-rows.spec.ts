@@ -1,4 +1,4 @@
-import { nextWindow, rowWindow } from './visible-rows';
+import { nextWindow, restartWindow, rowWindow } from './visible-rows';
 
 describe('rowWindow', () => {
   const base = { rowCount: 1000, rowHeight: 100, offset: 300, viewport: 800, overscan: 200 };
@@ -51,5 +51,21 @@ describe('nextWindow', () => {
     }
     expect(now).toEqual(target);
     expect(slices).toEqual([6, 6, 6, 5]);
+  });
+});
+
+describe('restartWindow', () => {
+  const w = (first: number, last: number) => ({ first, last });
+
+  it.each([
+    // name, now, rowCount, rows, expected
+    ['a long window shrinks to a first slice where it began', w(40, 70), 2000, 8, w(40, 48)],
+    ['at the top', w(0, 30), 250, 8, w(0, 8)],
+    ['a shorter new list ends the slice at its end', w(40, 70), 44, 8, w(40, 44)],
+    ['a new list ending above the old window starts at its last row', w(290, 320), 250, 8, w(249, 250)],
+    ['an empty new list draws nothing', w(10, 30), 0, 8, w(0, 0)],
+    ['a smaller window becomes a first slice too', w(5, 9), 2000, 8, w(5, 13)],
+  ])('%s', (_, now, rowCount, rows, expected) => {
+    expect(restartWindow(now, rowCount, rows)).toEqual(expected);
   });
 });

@@ -61,6 +61,16 @@ export function nextWindow(now: RowWindow, target: RowWindow, visible: RowWindow
   return { first: first - up, last: last + down };
 }
 
+/**
+ * The window for a list whose rows were all replaced: from where the drawn rows began, at most
+ * `rows` of them, so that the new rows come in slices like a list drawn from nothing rather than
+ * all at once in place of the old ones.
+ */
+export function restartWindow(now: RowWindow, rowCount: number, rows: number): RowWindow {
+  const first = clamp(now.first, 0, Math.max(0, rowCount - 1));
+  return { first: rowCount > 0 ? first : 0, last: rowCount > 0 ? Math.min(first + Math.max(1, rows), rowCount) : 0 };
+}
+
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(Number.isFinite(value) ? value : low, low), high);
 }
@@ -120,6 +130,17 @@ export class VisibleRows {
       resize?.disconnect();
     };
     this.refresh();
+  }
+
+  /**
+   * The list's rows were replaced by others (not a longer or shorter list of the same rows): from
+   * where the drawing began, only a first slice is drawn at once, the rest in later tasks.
+   */
+  restart(): void {
+    const { rowCount } = this.shape();
+    const next = restartWindow(this.current(), rowCount, this.initialRows);
+    const now = this.current();
+    if (next.first !== now.first || next.last !== now.last) this.current.set(next);
   }
 
   stop(): void {
