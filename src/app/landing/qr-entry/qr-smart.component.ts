@@ -8,6 +8,7 @@ import { TranslationService } from '../../core/services/translation.service';
 import { VisitService } from '../../core/session/visit.service';
 import { clearSelectedMealsUis } from '../../menu/store/cart/cart.actions';
 import { clearPopularItems } from '../../menu/store/items/items.actions';
+import { MenuService } from '../../menu/store/menu.service';
 import { QrPayload, readQrVisit } from './qr-payload';
 
 const QR_KEYS = [
@@ -32,6 +33,7 @@ export class QrSmartComponent implements OnInit {
   private readonly dialogs = inject(DialogsPort);
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly translations = signal<Record<string, string>>({});
@@ -58,6 +60,8 @@ export class QrSmartComponent implements OnInit {
       return;
     }
     this.clearEarlierRestaurant();
+    // The restaurant's menu code is asked for now: its reply comes while the menus page is made.
+    this.menu.readCodeAhead(visit.code);
     // The menus page opens on the next turn, once the cart is empty.
     setTimeout(() => this.nav.navigateForward(RoutePaths.static.menu.path, { animationDirection: 'forward' }), 0);
   }

@@ -1,9 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { configureMenuModule } from '../../../testing/menu-module';
 import { API } from '../../../testing/menu-feature';
 import { outletPage, readText } from '../../../testing/page-dom';
 import { createFakePlatform } from '../../core/platform/platform.providers';
+import { ActionBarMenuComponent } from '../../shell/action-bar/action-bar-menu.component';
+import { POPULAR_WAIT_MS } from './menu-list/menu-list-smart.component';
 import { BAR_WAIT_MS, MenusPageComponent } from './menus-page.component';
 
 const SKVER = { id: 'f-skver', facilityName: 'Konoba Škver', isOpen: true, onSpotActive: true, waiterCallingActive: true };
@@ -29,7 +32,11 @@ function setup() {
     for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { http, render, bar, menus, answer, frames };
+  const popular = () =>
+    Array.from(render().querySelectorAll('[data-testid="popular-items"] [data-testid="item-card"]'), (card) => card.getAttribute('aria-label'));
+  const topBar = () => render().querySelector('ion-header');
+  const topBarFacility = () => fixture.debugElement.query(By.directive(ActionBarMenuComponent)).componentInstance.facility()?.facilityName;
+  return { http, render, bar, menus, popular, answer, frames, topBar, topBarFacility };
 }
 
 describe('the menus page', () => {
@@ -63,5 +70,64 @@ describe('the menus page', () => {
     await new Promise((resolve) => setTimeout(resolve, BAR_WAIT_MS + 50));
     expect(page.bar()).toEqual(['busy', 'busy']);
     page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+  });
+
+  it('keeps its top bar while the first menus load, and gives it the restaurant in a frame after them', async () => {
+    const page = setup();
+    page.render();
+    const first = page.topBar();
+    expect(first).not.toBeNull();
+    page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+    page.answer('/items/popular/kod-skver', []);
+    page.answer('/facility/kod-skver', SKVER);
+    expect(page.topBar()).toBe(first);
+    page.answer('/menu/list/kod-skver', [{ id: 'm1', name: 'Jelovnik' }]);
+    expect(page.menus()).toEqual(['Jelovnik']);
+    expect(page.topBar()).toBe(first);
+    await page.frames();
+    expect(page.topBar()).not.toBe(first);
+    expect(page.topBarFacility()).toBe('Konoba Škver');
+  });
+
+  it('gives its top bar the restaurant once the menus failed to load', async () => {
+    const page = setup();
+    page.render();
+    const first = page.topBar();
+    page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+    page.answer('/items/popular/kod-skver', []);
+    page.answer('/facility/kod-skver', SKVER);
+    page.http.expectOne(`${API}/menu/list/kod-skver`).flush('no', { status: 500, statusText: 'Server Error' });
+    await page.frames();
+    expect(page.topBar()).not.toBe(first);
+    expect(page.topBarFacility()).toBe('Konoba Škver');
+  });
+
+  describe('its popular items, mostly in before the menus,', () => {
+    const FRITULE = { id: 'i1', name: 'Fritule', price: [{ text: 'default', price: 4, currency: '€' }] };
+
+    it('come in the same drawing as the menus', () => {
+      const page = setup();
+      page.render();
+      page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+      page.answer('/items/popular/kod-skver', [FRITULE]);
+      page.answer('/facility/kod-skver', SKVER);
+      expect(page.popular()).toEqual([]);
+      page.answer('/menu/list/kod-skver', [{ id: 'm1', name: 'Jelovnik' }]);
+      expect(page.menus()).toEqual(['Jelovnik']);
+      expect(page.popular()).toEqual(['Fritule']);
+    });
+
+    it.each([
+      ['the menus fail', (page: ReturnType<typeof setup>) => page.http.expectOne(`${API}/menu/list/kod-skver`).flush('no', { status: 500, statusText: 'Server Error' })],
+      ['the menus are slow', () => new Promise((resolve) => setTimeout(resolve, POPULAR_WAIT_MS + 50))],
+    ])('are shown when %s', async (_case, then) => {
+      const page = setup();
+      page.render();
+      page.answer('/menu/code/zq-skver-t7k2', 'kod-skver');
+      page.answer('/items/popular/kod-skver', [FRITULE]);
+      expect(page.popular()).toEqual([]);
+      await then(page);
+      expect(page.popular()).toEqual(['Fritule']);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { MenuFeature, setUpMenuFeature } from '../../../testing/menu-feature';
@@ -6,6 +7,7 @@ import { selectCategoriesOfMenu } from './categories/categories.selectors';
 import { selectFacility, selectFacilityLoading } from './facility/facility.selectors';
 import { initLoadItems, initLoadRecommendationItems } from './items/items.actions';
 import { selectItemsOfCategory, selectPopularItems } from './items/items.selectors';
+import { CODE_AHEAD_MS, MenuService } from './menu.service';
 import { initLoadCode } from './menus/menus.actions';
 import { selectMenuCode, selectMenuLoading, selectMenus } from './menus/menus.selectors';
 import { isRestaurantId } from './restaurant-id';
@@ -172,6 +174,69 @@ describe('menu loading', () => {
       feature.answer('GET /menu/list/kod-skver', [{ id: 'm1', name: 'Jelovnik' }]);
       feature.fail('GET /facility/kod-skver', 'Facility not found');
       expect(await shown(feature)).toEqual({ menus: ['Jelovnik'], restaurant: undefined, loading: false });
+    });
+  });
+
+  describe('a code read ahead at the scan', () => {
+    const readAhead = (rawCode: string) => TestBed.inject(MenuService).readCodeAhead(rawCode);
+
+    it.each([
+      ['answered before the visit starts', true],
+      ['still on its way when the visit starts', false],
+    ])('is the visit’s own read when %s', async (_when, answerFirst) => {
+      const feature = setUpMenuFeature({ settings: { qrCode: 'zq-skver', orderType: 'restaurant' } });
+      readAhead('zq-skver');
+      expect(feature.open()).toEqual(['GET /menu/code/zq-skver']);
+      if (answerFirst) feature.answer('GET /menu/code/zq-skver', 'kod-skver');
+      startVisit(feature, 'zq-skver', 'restaurant');
+      if (!answerFirst) {
+        expect(feature.open()).toEqual(['GET /menu/code/zq-skver']);
+        feature.answer('GET /menu/code/zq-skver', 'kod-skver');
+      }
+      expect(feature.open()).toEqual(['GET /items/popular/kod-skver', 'GET /menu/list/kod-skver', 'GET /facility/kod-skver']);
+      expect(feature.actions).toEqual([
+        '[Menu] Init Load Code',
+        '[Item] init load popular items',
+        '[Menu] Load Code',
+        '[Menu] Inint load menus',
+        '[Facility] Init Load Facility',
+      ]);
+      feature.answer('GET /menu/list/kod-skver', [{ id: 'm1', name: 'Jelovnik' }]);
+      expect((await shown(feature)).menus).toEqual(['Jelovnik']);
+      expect(feature.sent().filter((name) => name.startsWith('GET /menu/code/'))).toHaveLength(1);
+    });
+
+    it('ends the visit in the menu failure when it failed, without asking again', async () => {
+      const feature = setUpMenuFeature();
+      readAhead('zq-skver');
+      feature.fail('GET /menu/code/zq-skver');
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      startVisit(feature, 'zq-skver', 'restaurant');
+      log.mockRestore();
+      expect(feature.open()).toEqual([]);
+      expect(await shown(feature)).toEqual({ menus: [], restaurant: undefined, loading: false });
+    });
+
+    it.each<[string, string, (feature: MenuFeature) => void]>([
+      ['for another code', 'zq-palme', () => undefined],
+      ['a second time', 'zq-skver', (feature) => startVisit(feature, 'zq-skver', 'restaurant')],
+      ['once it is older than the time it is kept', 'zq-skver', () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + CODE_AHEAD_MS + 1)],
+    ])('is not taken by a visit that starts %s: that visit asks the server', (_case, rawCode, between) => {
+      const feature = setUpMenuFeature();
+      readAhead('zq-skver');
+      feature.answer('GET /menu/code/zq-skver', 'kod-skver');
+      between(feature);
+      startVisit(feature, rawCode, 'restaurant');
+      expect(feature.open()).toContain(`GET /menu/code/${rawCode}`);
+      vi.restoreAllMocks();
+    });
+
+    it('is dropped, still on its way, by a visit for another code', () => {
+      const feature = setUpMenuFeature();
+      readAhead('zq-skver');
+      startVisit(feature, 'zq-palme', 'room');
+      expect(feature.dropped()).toEqual(['GET /menu/code/zq-skver']);
+      expect(feature.open()).toEqual(['GET /menu/code/zq-palme']);
     });
   });
 

@@ -1,15 +1,24 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { Observable, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
 import { PlatformInfoPort } from '../../core/platform/platform-info/platform-info.port';
+import { afterNextPaint } from '../../core/util/after-paint';
 import { selectFacility, selectFacilityLoading } from '../store/facility/facility.selectors';
+import { selectMenuListLoading } from '../store/menus/menus.selectors';
 
 /**
  * The top bar of every page of the menu feature: the shared action bar with the current restaurant
  * and its loading flag. On iOS the menus page opened as "/menu/list" (how a scanned code or a
  * restaurant of the delivery list opens it) is where a visit starts, so its bar offers the drawer
  * instead of a way back; every other page of the feature may go back.
+ *
+ * A change of the restaurant or its flag makes a new bar. While a visit's menus are on their way
+ * the bar keeps the values it had when they were asked for, and takes the new ones in the second
+ * frame after the menus came (or failed): remaking the bar meanwhile would hold back the menus the
+ * guest waits for, and the bar shows neither value.
  */
 @Component({
   selector: 'app-top-navigation',
@@ -28,11 +37,45 @@ export class TopNavigationComponent {
   readonly type = input<string>('menu');
 
   private readonly store = inject(Store);
-  readonly facility = this.store.selectSignal(selectFacility);
-  readonly loading = this.store.selectSignal(selectFacilityLoading);
+  private readonly currentFacility = this.store.selectSignal(selectFacility);
+  private readonly currentLoading = this.store.selectSignal(selectFacilityLoading);
+  /** What the bar keeps while the menus load. */
+  private held = { facility: untracked(this.currentFacility), loading: untracked(this.currentLoading) };
+  private readonly following = signal(true);
+
+  readonly facility = computed(() => (this.following() ? this.currentFacility() : this.held.facility));
+  readonly loading = computed(() => (this.following() ? this.currentLoading() : this.held.loading));
 
   /** Decided once: pages stay cached, and a page's route never changes. */
   readonly showBackButton = !(inject(PlatformInfoPort).isIOS && isVisitStart(inject(ActivatedRoute, { optional: true })));
+
+  constructor() {
+    this.store
+      .select(selectMenuListLoading)
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((menusLoading) => (menusLoading ? of(false) : secondFrame().pipe(map(() => true)))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((follow) => {
+        if (!follow && this.following()) this.held = { facility: untracked(this.currentFacility), loading: untracked(this.currentLoading) };
+        this.following.set(follow);
+      });
+  }
+}
+
+/** Emits once the second frame from now has been painted: the first draws what just came. */
+function secondFrame(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    let cancel = afterNextPaint(
+      () =>
+        (cancel = afterNextPaint(() => {
+          subscriber.next();
+          subscriber.complete();
+        })),
+    );
+    return () => cancel();
+  });
 }
 
 /** Whether the hosting page's own path is the menus page without a code. */

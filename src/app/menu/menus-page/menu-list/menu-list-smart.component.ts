@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, catchError, debounceTime, filter, map, of, switchMap, take, tap } from 'rxjs';
+import { Observable, Subject, catchError, debounceTime, distinctUntilChanged, filter, map, of, startWith, switchMap, take, tap, timer } from 'rxjs';
 import { RoutePaths } from '../../../core/config/route-paths';
 import { presentValue } from '../../../core/util/path-segment';
 import { Menu } from '../../../core/models/menu';
@@ -22,10 +22,12 @@ import { selectFacility } from '../../store/facility/facility.selectors';
 import { selectPopularItems, selectPopularLoaded, selectPopularLoading } from '../../store/items/items.selectors';
 import { MenuService } from '../../store/menu.service';
 import { selectMenu } from '../../store/menus/menus.actions';
-import { selectMenuCode, selectMenuLoading, selectMenus } from '../../store/menus/menus.selectors';
+import { selectMenuCode, selectMenuListLoading, selectMenuLoading, selectMenus } from '../../store/menus/menus.selectors';
 
 /** The quick search waits this long after the last keystroke before it asks. */
 export const SEARCH_DEBOUNCE = 1000;
+/** The longest the popular items wait for the visit's menus before they are shown on their own. */
+export const POPULAR_WAIT_MS = 1500;
 
 /**
  * The menus screen's data and actions: the restaurant, its popular items and menus from the store
@@ -72,7 +74,18 @@ export class MenuListSmartComponent {
 
   readonly loading$ = this.store.select(selectMenuLoading);
   readonly facility$ = this.store.select(selectFacility);
-  readonly popularItems$ = this.store.select(selectPopularItems);
+  /**
+   * The popular items, once the visit's menus are in (or failed, or took longer than
+   * POPULAR_WAIT_MS): they are asked for first and mostly come first, and drawing them on their own
+   * then would hold back the menus' reply behind that drawing. Drawn with the menus they come in the
+   * same frame. Until then the strip is empty, as for any new visit.
+   */
+  readonly popularItems$ = this.store.select(selectMenuListLoading).pipe(
+    distinctUntilChanged(),
+    switchMap((menusLoading) => (menusLoading ? timer(POPULAR_WAIT_MS).pipe(map(() => false), startWith(true)) : of(false))),
+    distinctUntilChanged(),
+    switchMap((held) => (held ? of([]) : this.store.select(selectPopularItems))),
+  );
   readonly loadedPopular$ = this.store.select(selectPopularLoaded);
   readonly loadingPopular$ = this.store.select(selectPopularLoading);
   readonly selectedItems$ = this.store.select(selectCartOrder);
