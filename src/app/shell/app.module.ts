@@ -27,6 +27,7 @@ import { SharedCoreModule } from './shared-core.module';
 import { E2E_HOOK } from './e2e-hook/e2e-hook';
 import { provideIonic } from './start-up/ionic.providers';
 import { loadLaterFonts } from './start-up/later-fonts';
+import { preloadPageTransition } from './start-up/page-transition';
 import { defineDrawer } from './root/drawer-element';
 import { FirstScreen } from './start-up/first-screen';
 import { provideStartLanguage } from './start-up/start-language';
@@ -66,8 +67,8 @@ import { provideStartLanguage } from './start-up/start-language';
     { provide: MODAL_LIST, useValue: APP_MODALS },
     // The dialog and toast code comes in the background once the first screen is up, so that a
     // dialog needs no request when it opens (a lost connection is one reason to open one); so does
-    // the code of the modals that are not part of the first screen, and the icon glyphs of the
-    // later screens.
+    // the code of the modals that are not part of the first screen, the icon glyphs of the later
+    // screens and Ionic's page-change animation.
     provideEnvironmentInitializer(() => {
       const overlays = inject(IonicOverlays);
       const runtime = inject(RUNTIME_COMPONENTS);
@@ -78,6 +79,7 @@ import { provideStartLanguage } from './start-up/start-language';
         for (const modal of modals) runtime.load?.(modal).catch(() => undefined);
         loadLaterFonts(document.fonts);
         defineDrawer().catch(() => undefined);
+        void preloadPageTransition(document);
       });
     }),
     // Made before the first navigation, so the route parameters it remembers include that one's.
