@@ -85,6 +85,12 @@ export class MenuListDumbComponent {
   readonly editable = computed(() => !!this.facility()?.isEditable);
   readonly results = computed(() => this.searchedItems() ?? undefined);
   /** The rows of the results list: none while the field is empty or the reply has not come yet. */
+  /**
+   * The results list is made in the task after the overlay's first drawing: its first making (its
+   * styles put into the page, which restyles the whole page) then costs neither the opening of the
+   * overlay nor the task that draws the first reply.
+   */
+  readonly resultsMade = signal(false);
   readonly shownResults = computed<readonly ItemRecord[]>(() => (this.searchQuery() === '' ? NO_RESULTS : (this.results() ?? NO_RESULTS)));
 
   private readonly searchRow = viewChild<ElementRef<HTMLElement>>('searchRow');
@@ -105,7 +111,13 @@ export class MenuListDumbComponent {
       // The menus are painted in this frame; the pictures are asked for after it.
       cancel = afterNextPaint(release);
     });
+    let makeResults: ReturnType<typeof setTimeout> | undefined;
+    afterRenderEffect(() => {
+      if (!this.searchListModal() || makeResults !== undefined) return;
+      makeResults = setTimeout(() => this.resultsMade.set(true), 0);
+    });
     destroyRef.onDestroy(() => {
+      clearTimeout(makeResults);
       clearTimeout(fallback);
       cancel?.();
     });
