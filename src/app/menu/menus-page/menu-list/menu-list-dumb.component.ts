@@ -28,6 +28,8 @@ export const SEARCH_ROW_MEASURE_DELAY = 500;
 /** The longest the other pictures wait for the first menus: a slow load shows them meanwhile. */
 export const PICTURES_WAIT_MS = 1500;
 
+const NO_RESULTS: readonly ItemRecord[] = [];
+
 /**
  * The menus screen of a restaurant: the quick search, the restaurant, its popular items and its
  * menus, in one scroll. Focusing the search field lays the quick search's overlay over the screen
@@ -82,6 +84,14 @@ export class MenuListDumbComponent {
 
   readonly editable = computed(() => !!this.facility()?.isEditable);
   readonly results = computed(() => this.searchedItems() ?? undefined);
+  /** The rows of the results list: none while the field is empty or the reply has not come yet. */
+  /**
+   * The results list is made in the task after the overlay's first drawing: its first making (its
+   * styles put into the page, which restyles the whole page) then costs neither the opening of the
+   * overlay nor the task that draws the first reply.
+   */
+  readonly resultsMade = signal(false);
+  readonly shownResults = computed<readonly ItemRecord[]>(() => (this.searchQuery() === '' ? NO_RESULTS : (this.results() ?? NO_RESULTS)));
 
   private readonly searchRow = viewChild<ElementRef<HTMLElement>>('searchRow');
   private readonly focusSink = viewChild<ElementRef<HTMLInputElement>>('focusSink');
@@ -101,7 +111,13 @@ export class MenuListDumbComponent {
       // The menus are painted in this frame; the pictures are asked for after it.
       cancel = afterNextPaint(release);
     });
+    let makeResults: ReturnType<typeof setTimeout> | undefined;
+    afterRenderEffect(() => {
+      if (!this.searchListModal() || makeResults !== undefined) return;
+      makeResults = setTimeout(() => this.resultsMade.set(true), 0);
+    });
     destroyRef.onDestroy(() => {
+      clearTimeout(makeResults);
       clearTimeout(fallback);
       cancel?.();
     });

@@ -98,10 +98,12 @@ export class QuickSearchResultsComponent implements OnChanges {
   /**
    * A new reply replaces every drawn row: before this drawing, the window shrinks to a first slice
    * where it was, and the rest of the new rows follow in later tasks (as the list's first drawing does).
+   * An empty list (the field emptied, a reply awaited) brings the window back to the top, where the
+   * next reply's rows are seen first.
    */
   ngOnChanges(changes: SimpleChanges): void {
     const items = changes['items'];
-    if (items && !items.firstChange && this.virtual()) this.visible.restart();
+    if (items && !items.firstChange && (this.virtual() || this.items().length === 0)) this.visible.restart();
   }
 
   idOf(item: ItemRecord): string {
