@@ -84,13 +84,13 @@ export class MenuListDumbComponent {
 
   readonly editable = computed(() => !!this.facility()?.isEditable);
   readonly results = computed(() => this.searchedItems() ?? undefined);
-  /** The rows of the results list: none while the field is empty or the reply has not come yet. */
   /**
    * The results list is made in the task after the overlay's first drawing: its first making (its
    * styles put into the page, which restyles the whole page) then costs neither the opening of the
    * overlay nor the task that draws the first reply.
    */
   readonly resultsMade = signal(false);
+  /** The rows of the results list: none while the field is empty or the reply has not come yet. */
   readonly shownResults = computed<readonly ItemRecord[]>(() => (this.searchQuery() === '' ? NO_RESULTS : (this.results() ?? NO_RESULTS)));
 
   private readonly searchRow = viewChild<ElementRef<HTMLElement>>('searchRow');
