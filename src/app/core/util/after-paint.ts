@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+
 /** The part of a window that `afterNextPaint` uses. */
 export type FrameClock = Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame'>;
 
@@ -17,4 +19,35 @@ export function afterNextPaint(then: () => void, view: FrameClock | null | undef
     view.cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * Runs `then` once `frames` frames from now have been painted, one `afterNextPaint` after another
+ * (two: the first frame draws what just came, `then` follows the one after). Gives back what calls
+ * it off, at whichever frame it is.
+ */
+export function afterPaints(frames: number, then: () => void, view: FrameClock | null | undefined = globalThis.window): () => void {
+  let left = frames;
+  let cancel: () => void;
+  const step = () => {
+    left -= 1;
+    if (left <= 0) then();
+    else cancel = afterNextPaint(step, view);
+  };
+  cancel = afterNextPaint(step, view);
+  return () => cancel();
+}
+
+/** `afterPaints` as an observable: emits once and completes when the frames have been painted. */
+export function paintedFrames(frames: number, view: FrameClock | null | undefined = globalThis.window): Observable<void> {
+  return new Observable<void>((subscriber) =>
+    afterPaints(
+      frames,
+      () => {
+        subscriber.next();
+        subscriber.complete();
+      },
+      view,
+    ),
+  );
 }

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { SettingsPort } from '../../core/platform/settings/settings.port';
 import { SettingsKeys } from '../../core/session/settings-keys';
-import { afterNextPaint } from '../../core/util/after-paint';
+import { afterPaints } from '../../core/util/after-paint';
 import { startWithNewVisits } from '../../shell/page-lifecycle/page-stack.service';
 import { BarPageBase } from '../bar-page.base';
 import { BottomNavigationBuilder } from '../bottom-navigation/bottom-navigation.builder';
@@ -62,7 +62,7 @@ export class MenusPageComponent extends BarPageBase {
       )
       // The menus are drawn in the next frame; the bar in the one after.
       .subscribe(() => {
-        cancelFrame = afterNextPaint(() => (cancelFrame = afterNextPaint(once)));
+        cancelFrame = afterPaints(2, once);
       });
     this.destroyRef.onDestroy(() => {
       done = true;

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal, un
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, distinctUntilChanged, map, of, switchMap } from 'rxjs';
+import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { RoutePaths } from '../../core/config/route-paths';
 import { PlatformInfoPort } from '../../core/platform/platform-info/platform-info.port';
-import { afterNextPaint } from '../../core/util/after-paint';
+import { paintedFrames } from '../../core/util/after-paint';
 import { selectFacility, selectFacilityLoading } from '../store/facility/facility.selectors';
 import { selectMenuListLoading } from '../store/menus/menus.selectors';
 
@@ -54,7 +54,7 @@ export class TopNavigationComponent {
       .select(selectMenuListLoading)
       .pipe(
         distinctUntilChanged(),
-        switchMap((menusLoading) => (menusLoading ? of(false) : secondFrame().pipe(map(() => true)))),
+        switchMap((menusLoading) => (menusLoading ? of(false) : paintedFrames(2).pipe(map(() => true)))),
         takeUntilDestroyed(),
       )
       .subscribe((follow) => {
@@ -62,20 +62,6 @@ export class TopNavigationComponent {
         this.following.set(follow);
       });
   }
-}
-
-/** Emits once the second frame from now has been painted: the first draws what just came. */
-function secondFrame(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    let cancel = afterNextPaint(
-      () =>
-        (cancel = afterNextPaint(() => {
-          subscriber.next();
-          subscriber.complete();
-        })),
-    );
-    return () => cancel();
-  });
 }
 
 /** Whether the hosting page's own path is the menus page without a code. */

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, combineLatest, defer, filter, map, of, shareReplay, switchMap, take, timeout } from 'rxjs';
 import { FirstLanguage } from '../../core/services/first-language';
-import { afterNextPaint } from '../../core/util/after-paint';
+import { paintedFrames } from '../../core/util/after-paint';
 
 /** The longest the background loading waits for the first screen (a country or language that never comes). */
 export const FIRST_SCREEN_WAIT_MS = 4000;
@@ -42,12 +42,7 @@ export class FirstScreen {
    * would hold the first screen back.
    */
   private painted(): Observable<void> {
-    return new Observable<void>((subscriber) =>
-      afterNextPaint(() => {
-        subscriber.next();
-        subscriber.complete();
-      }, this.window),
-    );
+    return paintedFrames(1, this.window);
   }
 
   private idle(): Observable<void> {
