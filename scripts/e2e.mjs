@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BUILD_ENV, warnOfIonicIndexImports } from './build.mjs';
+import { BUILD_ENV, builtAppFolder, warnOfIonicIndexImports } from './build.mjs';
 import { markFirstLoadScripts } from './compile-hints.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,8 +24,9 @@ function run(args, extraEnv = {}) {
 run([join(root, 'scripts/deployment-settings.mjs')]);
 run([join(root, 'scripts/icon-fonts.mjs')]);
 warnOfIonicIndexImports();
-run([join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e'], BUILD_ENV);
-markFirstLoadScripts(join(root, 'dist/e2e/browser'));
+const buildArgs = ['--configuration', 'e2e', '--output-path', 'dist/e2e'];
+run([join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...buildArgs], BUILD_ENV);
+markFirstLoadScripts(builtAppFolder(buildArgs));
 run([join(root, 'node_modules/@playwright/test/cli.js'), 'test', ...process.argv.slice(2)]);
 // Put the demo's settings back, so `npm start` and unit tests see the usual addresses.
 spawnSync(process.execPath, [join(root, 'scripts/deployment-settings.mjs')], { cwd: root, stdio: 'inherit' });
