@@ -138,8 +138,8 @@ export class VisibleRows {
    */
   restart(): void {
     const { rowCount } = this.shape();
-    const next = restartWindow(this.current(), rowCount, this.initialRows);
     const now = this.current();
+    const next = restartWindow(now, rowCount, this.initialRows);
     if (next.first !== now.first || next.last !== now.last) this.current.set(next);
   }
 
