@@ -95,6 +95,7 @@ function visitFigures(dir, result) {
     load: result.load,
     flashed: result.keyShown || result.otherShown ? 1 : 0,
     heap: result.heap,
+    mainThread: result.mainThreadMs,
   };
 }
 
@@ -123,6 +124,7 @@ export function summarise(dir, results) {
     visible: pick((f) => f.visible),
     flashed: each.reduce((sum, f) => sum + f.flashed, 0),
     heap: pick((f) => f.heap),
+    mainThread: pick((f) => f.mainThread),
     runs: each.length,
   };
 }
@@ -152,6 +154,7 @@ const ROWS = [
   ['load event', ms, 'first', 'load'],
   ['first contentful paint', ms, 'first', 'fcp'],
   ['landing text visible', ms, 'first', 'visible'],
+  ['main-thread processor time until then', ms, 'first', 'mainThread'],
   ['runs with a key or another language first', count, 'first', 'flashed'],
   ['JS heap after load', MB, 'first', 'heap'],
   ['Return visit (language stored, empty cache)'],
@@ -159,6 +162,7 @@ const ROWS = [
   ['requests until landing visible', count, 'stored', 'untilVisible'],
   ['first contentful paint', ms, 'stored', 'fcp'],
   ['landing text visible', ms, 'stored', 'visible'],
+  ['main-thread processor time until then', ms, 'stored', 'mainThread'],
   ['runs with a key or another language first', count, 'stored', 'flashed'],
 ];
 
@@ -192,4 +196,29 @@ export function printTable(builds, { runs, throttle }) {
   );
   console.log(row(headers));
   for (const line of lines) console.log(line.length === 1 ? line[0] : row(line));
+  if (builds.length === 2 && builds.every((b) => b.results)) printPairedRatios(builds);
+}
+
+/**
+ * The landing's time as the median of run-by-run ratios: each run visits both builds one right
+ * after the other, so a machine that is slower for a while slows both visits of that run alike, and
+ * the ratio of the two keeps less of that noise than the ratio of two medians.
+ */
+function printPairedRatios([a, b]) {
+  console.log('');
+  console.log('Run by run (each visit against the other build\'s visit of the same run): median ratio, and the middle half of the ratios');
+  for (const [title, kind, key] of [
+    ['first visit, landing text visible', 'first', 'visible'],
+    ['first visit, main-thread processor time', 'first', 'mainThreadMs'],
+    ['return visit, landing text visible', 'stored', 'visible'],
+    ['return visit, main-thread processor time', 'stored', 'mainThreadMs'],
+  ]) {
+    const ratios = a.results[kind]
+      .map((visit, i) => visit[key] / b.results[kind][i]?.[key])
+      .filter((ratio) => Number.isFinite(ratio))
+      .sort((x, y) => x - y);
+    if (ratios.length === 0) continue;
+    const at = (share) => ratios[Math.min(ratios.length - 1, Math.floor(share * ratios.length))];
+    console.log(`  ${title.padEnd(42)} ${at(0.5).toFixed(2)}  (${at(0.25).toFixed(2)}-${at(0.75).toFixed(2)})`);
+  }
 }

@@ -77,9 +77,14 @@ export async function visit(browser, appUrl, { storedLanguage, texts, throttle =
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    // The main thread's own processor time, which waits for the network and other processes on a
+    // busy machine do not stretch: a steadier figure than the landing's time when judging a change.
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
 
     await page.goto(appUrl, { waitUntil: 'load', timeout: timeoutMs });
     await landingSeen(cdp, timeoutMs);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const mainThreadMs = 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN);
     // Let the start-up's own requests (language, country, ping, push relay) settle before the heap is read.
     await quiet(page, 600, 6000);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -107,7 +112,7 @@ export async function visit(browser, appUrl, { storedLanguage, texts, throttle =
         return { path: url.pathname, kind: kindOf(url, appOrigin), start: entry.start, end: entry.end };
       }),
     ];
-    return { ...timings, requests, heap: heap.usedSize };
+    return { ...timings, requests, heap: heap.usedSize, mainThreadMs };
   } finally {
     await context.close();
   }
