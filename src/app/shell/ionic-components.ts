@@ -1,10 +1,8 @@
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The Ionic components the app's templates use. Each entry brings its element's code along (ion-item
@@ -19,9 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 export const IONIC_FIRST_SCREEN_COMPONENTS = [
   IonApp,
   IonContent,
-  IonHeader,
   IonRippleEffect,
   IonRouterOutlet,
   IonSpinner,
-  IonToolbar,
 ];

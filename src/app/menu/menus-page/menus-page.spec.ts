@@ -34,7 +34,7 @@ function setup() {
   };
   const popular = () =>
     Array.from(render().querySelectorAll('[data-testid="popular-items"] [data-testid="item-card"]'), (card) => card.getAttribute('aria-label'));
-  const topBar = () => render().querySelector('ion-header');
+  const topBar = () => render().querySelector('[data-testid="top-bar"]');
   const topBarFacility = () => fixture.debugElement.query(By.directive(ActionBarMenuComponent)).componentInstance.facility()?.facilityName;
   return { http, render, bar, menus, popular, answer, frames, topBar, topBarFacility };
 }
