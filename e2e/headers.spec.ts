@@ -1,9 +1,17 @@
+import { createSampleData } from '../api-stand-in/data/index.mjs';
 import { appAddresses, appRequest } from './support/app-http';
 import { expect, storedSetting, test } from './support/fixtures';
 import { E2E_API_PORT } from './support/ports';
 import { RecordedRequest, StandIn } from './support/stand-in';
 
-const WAITER = { token: 'eyJhbGciOi.e2e.token', firstName: 'Ana', lastName: 'Kovač' };
+/**
+ * A waiter the stand-in knows, with the token it issued. A signed-in waiter's app loads the
+ * waiter's orders at start; a token the server refuses there is dropped from the stored sign-in
+ * (and the expired landing opens), so the requests below would go without it, or not, depending on
+ * which came first.
+ */
+const SAMPLE_WAITER = createSampleData().waiters.find((waiter: { email: string }) => waiter.email === 'ivana@konoba-skver.me');
+const WAITER = { token: SAMPLE_WAITER.token, firstName: SAMPLE_WAITER.firstName, lastName: SAMPLE_WAITER.lastName, scope: ['waiter'] };
 /** Headers that tell the API who is asking; they never leave for another host. */
 const DEVICE_AND_CREDENTIALS = ['firebase-token', 'device-uuid', 'android-version', 'ios-version', 'version-check-skip', 'authorization'];
 
@@ -60,6 +68,8 @@ test.describe('request headers of a signed-in waiter', () => {
     expect(pick(await lastRequest(standIn, '/places/autocomplete/json', 'GET'))).toEqual({ platform: 'zupra' });
     expect(pick(await lastRequest(standIn, '/places/details/json', 'POST'))).toEqual({ lang: 'de', platform: 'zupra' });
     expect(pick(await lastRequest(standIn, '/places/textsearch/json', 'GET'))).toEqual({ platform: 'zupra' });
+    // Nothing the app sent on its own was refused: the sign-in is still whole.
+    expect(JSON.parse((await storedSetting(page, 'auth')) ?? '{}').token).toBe(WAITER.token);
   });
 });
 
