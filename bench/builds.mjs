@@ -113,12 +113,15 @@ export function directoryBuild(dir) {
   for (const name of readdirSync(app)) {
     if (!name.endsWith('.js') || !statSync(join(app, name)).isFile()) continue;
     // The production server of the deployment settings, as the build script wrote it in.
-    const found = readFileSync(join(app, name), 'utf8').match(/prod:\s*"http:\/\/127\.0\.0\.1:(\d+)"/);
+    const found = readFileSync(join(app, name), 'utf8').match(/prod:\s*["'`]http:\/\/127\.0\.0\.1:(\d+)["'`]/);
     if (found) {
       apiPort = Number(found[1]);
       break;
     }
   }
+  // Served against a stand-in on another port, its start-up requests would all fail, and the
+  // figures would be those of an app showing its error dialogs.
+  if (!apiPort) throw new Error(`${dir}: no stand-in address found in its scripts (was it built for the benchmark?)`);
   return { label: dir, dir: app, apiPort };
 }
 
