@@ -23,9 +23,11 @@ export const RESULT_ROW_HEIGHT = 52;
 export const RESULTS_VIRTUAL_FROM = 40;
 /**
  * Rows drawn at a time: the first slice before the overlay is laid out, then the rest of the screen,
- * then the reach beyond it, each in a task of its own.
+ * then the reach beyond it, each in a task of its own. A new row costs a slow phone a few
+ * milliseconds of making, styling and laying out, so eight of them in one task already held the
+ * screen close to a blocked frame; four keep each task short, for a few more frames in all.
  */
-export const RESULTS_SLICE = 8;
+export const RESULTS_SLICE = 4;
 
 /**
  * The quick search's results, one row per item record of the reply, in its order: name, price and
