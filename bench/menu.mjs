@@ -278,11 +278,17 @@ async function quickSearch(browser, big) {
     const started = await page.evaluate(() => performance.now());
     const reply = page.waitForResponse((response) => decodeURIComponent(response.url()).endsWith(`/items/search/${big.code}/${word}`));
     await field.pressSequentially(word, { delay: 120 });
-    const count = (await (await reply).json()).result.length;
-    await page.waitForFunction(
-      (wanted) => [...document.querySelectorAll('[data-testid="quick-search-result"] .name')].some((name) => name.textContent.toLowerCase().includes(wanted)),
-      word,
-    );
+    const found = (await (await reply).json()).result;
+    const count = found.length;
+    // Drawn once the first row seen is this reply's first record: the rows of the word before,
+    // shown again while the reply is awaited, may hold the word too.
+    if (count > 0) {
+      await page.waitForFunction(
+        (first) =>
+          [...document.querySelectorAll('[data-testid="quick-search-result"]')].find((row) => row.checkVisibility())?.querySelector('.name')?.textContent.trim() === first,
+        String(found[0].name).trim(),
+      );
+    }
     const drawn = await page.evaluate(() => performance.now());
     // Through the results, as a guest looking for one.
     const overlay = page.getByTestId('quick-search');
