@@ -3,6 +3,7 @@ import { appAddresses, appRequest } from './support/app-http';
 import { expect, storedSetting, test } from './support/fixtures';
 import { E2E_API_PORT } from './support/ports';
 import { RecordedRequest, StandIn } from './support/stand-in';
+import { WAITERS } from './support/waiter';
 
 /**
  * A waiter the stand-in knows, with the token it issued. A signed-in waiter's app loads the
@@ -10,7 +11,7 @@ import { RecordedRequest, StandIn } from './support/stand-in';
  * (and the expired landing opens), so the requests below would go without it, or not, depending on
  * which came first.
  */
-const SAMPLE_WAITER = createSampleData().waiters.find((waiter: { email: string }) => waiter.email === 'ivana@konoba-skver.me');
+const SAMPLE_WAITER = createSampleData().waiters.find((waiter: { email: string }) => waiter.email === WAITERS.ivana.email);
 const WAITER = { token: SAMPLE_WAITER.token, firstName: SAMPLE_WAITER.firstName, lastName: SAMPLE_WAITER.lastName, scope: ['waiter'] };
 /** Headers that tell the API who is asking; they never leave for another host. */
 const DEVICE_AND_CREDENTIALS = ['firebase-token', 'device-uuid', 'android-version', 'ios-version', 'version-check-skip', 'authorization'];
